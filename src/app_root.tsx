@@ -1,0 +1,112 @@
+import { useEffect, useState } from "react";
+import { NavigatorState } from "./core/navigator/navigator";
+import { NavigatorView } from "./core/navigator/navigator_view";
+import { pageRoute } from "./core/navigator/route";
+import { ToastHost } from "./core/toast";
+import { appLinks } from "./platform/app_links";
+import { backButton } from "./platform/back_button";
+import { lifecycle } from "./platform/lifecycle";
+import { logger } from "./platform/logger";
+import { push } from "./platform/push";
+import { type UserProvider, UserProviderContext } from "./provider/user_provider";
+import { jobIdFromAppLink } from "./utils/app_links";
+import { ConnectivityService, ConnectivityStatusContext } from "./utils/connectivity_service";
+import { ConnectivityStatus } from "./utils/connectivity_status";
+import { ContextUtility } from "./utils/context_utility";
+import { LocalNotificationService } from "./utils/local_notification_service";
+import { RouteArgument } from "./utils/route_argument";
+import { RouteGenerator } from "./utils/route_generator";
+import { Session } from "./utils/session";
+
+/** Push permission and listeners; foreground messages become local notifications. */
+export function initiateNotifications(): () => void {
+  push.requestPermission().catch((error: unknown) => logger.debug("push permission request failed", error));
+  push
+    .getInitialMessage()
+    .then((message) => {
+      if (message?.notification) {
+        logger.debug(
+          `opened by message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+        );
+      }
+    })
+    .catch((error: unknown) => logger.debug("initial message failed", error));
+  const stopMessages = push.onMessage((message) => {
+    if (message.notification) {
+      logger.debug(
+        `foreground message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+      );
+    }
+    void LocalNotificationService.display(message);
+  });
+  const stopOpened = push.onMessageOpenedApp((message) => {
+    if (message.notification) {
+      logger.debug(
+        `message opened the app: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+      );
+    }
+  });
+  return () => {
+    stopMessages();
+    stopOpened();
+  };
+}
+
+/** Opens the job of an accepted app link for a signed-in candidate; anything else opens nothing. */
+export async function routeAppLink(url: string): Promise<void> {
+  const ownOrigin = typeof window === "undefined" ? null : window.location.origin;
+  const id = jobIdFromAppLink(url, ownOrigin);
+  logger.debug(`app link id: ${id ?? "none"}`);
+  if (id === null) return;
+  const loggedIn = await Session.isLoggedIn();
+  logger.debug(`app link, signed in: ${String(loggedIn)}`);
+  const navigator = ContextUtility.navigator;
+  if (loggedIn !== true || !navigator) return;
+  const route = RouteGenerator.onGenerateRoute({ name: "/job_detail", arguments: new RouteArgument({ id }) });
+  void navigator.push(pageRoute(route.build));
+}
+
+export function MyApp({ userProvider }: { userProvider: UserProvider }) {
+  const [navigator] = useState(() => {
+    const nav = new NavigatorState((settings) => RouteGenerator.onGenerateRoute(settings));
+    void nav.push(RouteGenerator.onGenerateRoute({ name: "/" }));
+    return nav;
+  });
+  const [status, setStatus] = useState(ConnectivityStatus.offline);
+
+  useEffect(() => {
+    ContextUtility.attach({ navigator, userProvider });
+    const stopNotifications = initiateNotifications();
+    const stopLinks = appLinks.onAppUrlOpen((url) => void routeAppLink(url));
+    void appLinks.getLaunchUrl().then((url) => {
+      if (url) void routeAppLink(url);
+    });
+    const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
+    const stopBack = backButton.onBackButton(() => {
+      navigator.maybePop();
+    });
+    const connectivity = new ConnectivityService();
+    setStatus(connectivity.status);
+    const stopConnectivity = connectivity.listen(setStatus);
+    return () => {
+      stopNotifications();
+      stopLinks();
+      stopLifecycle();
+      stopBack();
+      stopConnectivity();
+      connectivity.dispose();
+      ContextUtility.attach(null);
+    };
+  }, [navigator, userProvider]);
+
+  return (
+    <UserProviderContext.Provider value={userProvider}>
+      <ConnectivityStatusContext.Provider value={status}>
+        <div className="app-frame">
+          <NavigatorView navigator={navigator} handleBrowserBack />
+          <ToastHost />
+        </div>
+      </ConnectivityStatusContext.Provider>
+    </UserProviderContext.Provider>
+  );
+}

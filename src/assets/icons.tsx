@@ -1,0 +1,174 @@
+import type { ReactNode, SVGProps } from "react";
+
+export interface IconProps extends Omit<SVGProps<SVGSVGElement>, "children"> {
+  /** Width and height; a CSS length or a number of pixels. */
+  size?: number | string;
+  /** An accessible name; without one the icon is decorative and hidden from assistive technology. */
+  title?: string;
+}
+
+// Line icons on a 24-unit grid drawn in currentColor, so the surrounding text colour tints them.
+function SvgIcon({ size = 24, title, children, ...rest }: IconProps & { children: ReactNode }) {
+  const a11y = title ? { role: "img", "aria-label": title } : { "aria-hidden": true };
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      focusable="false"
+      {...a11y}
+      {...rest}
+    >
+      {title ? <title>{title}</title> : null}
+      {children}
+    </svg>
+  );
+}
+
+export function HomeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M3.5 10.2 12 3.5l8.5 6.7V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1z" />
+    </SvgIcon>
+  );
+}
+
+export function AppliedIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" />
+      <path d="M14 3v5h5" />
+      <path d="m9.5 14.5 2 2 4-4" />
+    </SvgIcon>
+  );
+}
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="11" cy="11" r="7" />
+      <path d="m20 20-4-4" />
+    </SvgIcon>
+  );
+}
+
+export function SavedIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v17l-6-4.2L6 21z" />
+    </SvgIcon>
+  );
+}
+
+export function HelpIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 1 1 3.6 2.3c-.7.3-1.2 1-1.2 1.7v.6" />
+      <path d="M12 17.2v.1" />
+    </SvgIcon>
+  );
+}
+
+export function DoneIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="m5 12.5 4.5 4.5L19 7.5" />
+    </SvgIcon>
+  );
+}
+
+export function ErrorIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5" />
+      <path d="M12 16.5v.1" />
+    </SvgIcon>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </SvgIcon>
+  );
+}
+
+export function CancelIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m9 9 6 6m0-6-6 6" />
+    </SvgIcon>
+  );
+}
+
+export function ShareOutlineIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </SvgIcon>
+  );
+}
+
+const heart = "M12 20.3S3.5 15.4 3.5 9.4A4.4 4.4 0 0 1 12 7.2a4.4 4.4 0 0 1 8.5 2.2c0 6-8.5 10.9-8.5 10.9z";
+
+export function HeartOutlineIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d={heart} />
+    </SvgIcon>
+  );
+}
+
+export function HeartIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d={heart} fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+export function ArrowForwardIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 12h15m-6-6 6 6-6 6" />
+    </SvgIcon>
+  );
+}
+
+export function ArrowBackIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M20 12H5m6-6-6 6 6 6" />
+    </SvgIcon>
+  );
+}
+
+export function SkipNextIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 6.5 14 12l-8 5.5z" fill="currentColor" />
+      <path d="M18 6v12" />
+    </SvgIcon>
+  );
+}
+
+export function AddIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 5v14M5 12h14" />
+    </SvgIcon>
+  );
+}

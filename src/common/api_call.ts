@@ -1,0 +1,65 @@
+import type { KyInstance } from "ky";
+import { createClient } from "../core/http/client";
+import type { ModelDef } from "../core/http/model";
+import { apiUrl } from "../core/http/paths";
+import { logger } from "../platform/logger";
+import { bearerHeader } from "../utils/session";
+import { AuthInterceptor } from "./custom_interceptor";
+
+/** The client of every authorised JSON call: the authorisation interceptor sees each reply. */
+export function interceptedClient(): KyInstance {
+  return createClient([new AuthInterceptor()]);
+}
+
+/** The client of sign-in, uploads, downloads and storage images: no expired-sign-in handling. */
+export function plainClient(): KyInstance {
+  return createClient();
+}
+
+export const JSON_CONTENT_TYPE = "application/json; charset=UTF-8";
+
+export interface JsonCall<M> {
+  client: KyInstance;
+  method: "GET" | "POST";
+  /** From `apiPath`; null (a refused path value) sends nothing and gives the empty model. */
+  path: string | null;
+  body?: Record<string, unknown>;
+  /** Adds "Authorization: Bearer <token>" after the content type. */
+  authorized: boolean;
+  model: ModelDef<M>;
+  /** Debug prefix of the decoded reply, such as "login response ". */
+  replyLabel: string;
+  /** Debug prefix of a failure, such as "login api trigger exception ". */
+  failureLabel: string;
+}
+
+/**
+ * One JSON call by the app's conventions: send, decode the body whatever the status, and
+ * only for HTTP 200 decode it into the model. Any failure is logged and gives the empty
+ * model; nothing is thrown to the caller.
+ */
+export async function sendJson<M>(call: JsonCall<M>): Promise<M> {
+  if (call.path === null) {
+    logger.debug(`${call.failureLabel}refused a path value`);
+    return call.model.empty();
+  }
+  try {
+    const headers: Record<string, string> = { "Content-Type": JSON_CONTENT_TYPE };
+    if (call.authorized) headers.Authorization = await bearerHeader();
+    const response = await call.client(apiUrl(call.path), {
+      method: call.method,
+      headers,
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+    });
+    const json: unknown = JSON.parse(await response.text());
+    logger.debug(call.replyLabel, json);
+    if (response.status !== 200) return call.model.empty();
+    return call.model.fromJson(json);
+  } catch (error) {
+    logger.debug(
+      call.failureLabel,
+      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    );
+    return call.model.empty();
+  }
+}

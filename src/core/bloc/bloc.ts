@@ -1,0 +1,95 @@
+import { logger } from "../../platform/logger";
+
+export type Emitter<S> = (state: S) => void;
+export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
+// biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * A state machine: events go in through `add`, states come out through `emit`.
+ *
+ * There is no event queue: each added event starts its handler at once, so handlers of
+ * different or repeated events run side by side and interleave at their awaits. Every emitted
+ * state reaches every subscriber synchronously and in order; nothing is deduplicated. After
+ * `close()` late emits (a handler still waiting on a timer or a reply) are dropped.
+ */
+export abstract class Bloc<E extends object, S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<(state: S) => void>();
+  readonly #handlers: Array<{ type: EventClass<E>; handler: EventHandler<E, S> }> = [];
+
+  protected constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+    if (this.#handlers.some((h) => h.type === type)) {
+      throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
+    }
+    this.#handlers.push({ type, handler: handler as EventHandler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.#closed) {
+      logger.debug(`${this.constructor.name}: event ${event.constructor.name} added after close`);
+      return;
+    }
+    const entry = this.#handlers.find((h) => event instanceof h.type);
+    if (!entry) {
+      logger.debug(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      return;
+    }
+    const emit: Emitter<S> = (state) => this.#emit(state);
+    try {
+      const result = entry.handler(event, emit);
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => this.#reportHandlerError(event, error));
+      }
+    } catch (error) {
+      this.#reportHandlerError(event, error);
+    }
+  }
+
+  /** Subscribes to every later state; returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+
+  #emit(state: S): void {
+    if (this.#closed) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        logger.debug(`${this.constructor.name}: a state listener failed`, error);
+      }
+    }
+  }
+
+  #reportHandlerError(event: E, error: unknown): void {
+    logger.debug(`${this.constructor.name}: handler of ${event.constructor.name} failed`, error);
+  }
+}
+
+/** Resolves after `ms`; the shared pause of first loads and saves. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,84 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it } from "vitest";
+import { Bloc } from "./bloc";
+import { useBloc, useBlocBuilder, useBlocListener } from "./react";
+
+class Load {}
+class Show {
+  constructor(readonly n: number) {}
+}
+type State = { kind: "idle" | "loading" | "loaded" | "button"; n: number };
+
+let requests = 0;
+const closed: CounterBloc[] = [];
+
+class CounterBloc extends Bloc<Load | Show, State> {
+  constructor() {
+    super({ kind: "idle", n: 0 });
+    this.on(Load, (_e, emit) => {
+      requests++;
+      emit({ kind: "loading", n: 0 });
+    });
+    this.on(Show, (e, emit) => {
+      emit({ kind: "loaded", n: e.n });
+      emit({ kind: "button", n: e.n });
+    });
+  }
+  override close() {
+    closed.push(this);
+    super.close();
+  }
+}
+
+let latest: CounterBloc | null = null;
+const heard: string[] = [];
+
+function Screen() {
+  const bloc = useBloc(
+    () => new CounterBloc(),
+    (b) => b.add(new Load()),
+  );
+  latest = bloc;
+  const state = useBlocBuilder(bloc, (_prev, cur) => cur.kind !== "button");
+  useBlocListener(
+    bloc,
+    (_prev, cur) => cur.kind === "loaded",
+    (s) => heard.push(`loaded ${s.n}`),
+  );
+  return <p>{`${state.kind} ${state.n}`}</p>;
+}
+
+describe("state machine bindings", () => {
+  it("makes one live machine and one first request under StrictMode, and closes it on unmount", async () => {
+    requests = 0;
+    closed.length = 0;
+    const view = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    expect(screen.getByText("loading 0")).toBeInTheDocument();
+    expect(requests).toBe(1);
+    const live = latest!;
+    // The development remount must not have closed the machine in use.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(live.isClosed).toBe(false);
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(live.isClosed).toBe(true);
+  });
+
+  it("hands every state to the listener even when a rebuild would batch them", () => {
+    heard.length = 0;
+    render(<Screen />);
+    act(() => {
+      latest!.add(new Show(7));
+    });
+    // The builder skipped "button", so it still shows "loaded"; the listener saw the success.
+    expect(screen.getByText("loaded 7")).toBeInTheDocument();
+    expect(heard).toEqual(["loaded 7"]);
+  });
+});

@@ -1,0 +1,30 @@
+import { SNACK_BAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toastStore } from "../../core/toast";
+import { colors } from "../../styles/tokens";
+
+export interface SnackBarOptions {
+  isError?: boolean;
+  isLong?: boolean;
+  isTop?: boolean;
+}
+
+export const Dialogs = {
+  /** Shows the toast of a result message and returns at once. */
+  snackBar(message: string, { isError = false, isLong = false, isTop = false }: SnackBarOptions = {}): void {
+    toastStore.showToast({
+      message,
+      kind: isError ? "error" : "success",
+      placement: isTop ? "top" : "bottom",
+      durationMs: isLong ? TOAST_LONG_MS : TOAST_SHORT_MS,
+    });
+  },
+
+  /** The expired sign-in notice; it replaces any snack bar that is showing. */
+  snackBarDefault(): void {
+    toastStore.removeAllSnackBars();
+    toastStore.showSnackBar({
+      message: "Your session has expired. Please log in again.",
+      background: colors.error,
+      durationMs: SNACK_BAR_MS,
+    });
+  },
+};

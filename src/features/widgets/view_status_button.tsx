@@ -1,0 +1,5 @@
+import { ButtonWidget } from "./button_widget";
+
+export function ViewStatusButton() {
+  return <ButtonWidget label="View Status" />;
+}
