@@ -8,7 +8,6 @@ const ALREADY_REGISTERED = "This mobile number is already registered. Please log
 const OTP_SENT = "OTP sent to your mobile number.";
 const INVALID_OTP = "Invalid OTP";
 
-
 function mobileField(body: Record<string, unknown>): string {
   const value = body.mobile_no;
   if (typeof value !== "string" || !/^\d{10}$/.test(value)) {

@@ -36,9 +36,7 @@ export function setLoggingEnabled(value: boolean): void {
 
 export type LogSink = (line: string, detail?: unknown) => void;
 let sink: LogSink = (line, detail) => {
-  // biome-ignore lint/suspicious/noConsole: the logger is the one place that prints
   if (detail === undefined) console.debug(line);
-  // biome-ignore lint/suspicious/noConsole: the logger is the one place that prints
   else console.debug(line, detail);
 };
 

@@ -47,7 +47,9 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   [
     "/verification",
     screen(() =>
-      import("../features/otpVerificationScreen/ui/verification_screen").then((m) => m.VerificationScreen),
+      import("../features/otpVerificationScreen/ui/otp_verification_screen").then(
+        (m) => m.VerificationScreen,
+      ),
     ),
     WITH_ARGUMENT,
   ],

@@ -1,0 +1,199 @@
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import {
+  AppliedIcon,
+  HelpIcon,
+  HomeIcon,
+  type IconProps,
+  SavedIcon,
+  SearchIcon,
+} from "../../../assets/icons";
+import { InterimScreen } from "../../../common/interim_screen";
+import { NewUpdateBottomSheet } from "../../../common/new_update_bottom_sheet";
+import { textOf } from "../../../core/http/text";
+import { showModalBottomSheet, useBackHandler, useNavigator } from "../../../core/navigator/navigator_view";
+import { haptics } from "../../../platform/haptics";
+import { lifecycle } from "../../../platform/lifecycle";
+import { logger } from "../../../platform/logger";
+import { useIsGuest, useUserProviderRead } from "../../../provider/user_provider";
+import { Session } from "../../../utils/session";
+import { HelpScreen } from "../../helpScreen/ui/help_screen";
+import { GuestAlertSheet } from "../../loginScreen/ui/guest_alert_screen";
+import { Loader } from "../../widgets/loader";
+import styles from "./bottom_nav.module.css";
+import { BottomNavMenuContext, type BottomNavMenuState, useBottomNavMenu } from "./bottom_nav_state";
+import { compareVersions } from "./compare_versions";
+import { AppliedTabInterim, SavedTabInterim } from "./interim_tabs";
+import { EdgeSwipeArea, ShellDrawer } from "./shell_drawer";
+import { runUpdateCheck } from "./update_check";
+
+export type { BottomNavMenuState } from "./bottom_nav_state";
+export { useBottomNavMenu } from "./bottom_nav_state";
+export { compareVersions } from "./compare_versions";
+
+const SearchScreen = lazy(() =>
+  import("../../searchScreen/ui/search_screen").then((m) => ({ default: m.SearchScreen })),
+);
+
+// INTERIM: the home screen comes with a later release. Replace this one line with
+// `const homeTab = () => <HomeScreen />;` when it does.
+const homeTab = (): ReactNode => (
+  <InterimScreen title="Home" detail="Jobs and industries will appear here." />
+);
+
+interface Tab {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  build: () => ReactNode;
+}
+
+const TABS: readonly Tab[] = [
+  { label: "Home", Icon: HomeIcon, build: homeTab },
+  { label: "Applied", Icon: AppliedIcon, build: () => <AppliedTabInterim /> },
+  {
+    label: "Search",
+    Icon: SearchIcon,
+    build: () => (
+      <Suspense fallback={<Loader />}>
+        <SearchScreen />
+      </Suspense>
+    ),
+  },
+  { label: "Saved", Icon: SavedIcon, build: () => <SavedTabInterim /> },
+  { label: "Help", Icon: HelpIcon, build: () => <HelpScreen /> },
+];
+
+const SELECTED_COLOR = "#166BAF";
+const UNSELECTED_COLOR = "#686A78";
+
+/** Registered before any tab's screen, so a tab's own back handler is asked first. */
+function ShellBackBlocker() {
+  useBackHandler(() => true);
+  return null;
+}
+
+/** The main screen: five tabs under a bottom bar, the side drawer and the update check. */
+export function BottomNavMenu() {
+  const navigator = useNavigator();
+  const userProvider = useUserProviderRead();
+  const isGuest = useIsGuest();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [token, setToken] = useState<string | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(false);
+  const started = useRef(false);
+
+  const showUpdateBottomSheet = useCallback(
+    (versionName: string, releaseInfo: string, updatePriority: string, versionNumber: string) => {
+      void showModalBottomSheet(
+        navigator,
+        () => (
+          <NewUpdateBottomSheet
+            versionName={versionName}
+            releaseInfo={releaseInfo}
+            versionNumber={versionNumber}
+            updatePriority={updatePriority}
+            onSkip={rebuild}
+          />
+        ),
+        { barrierDismissible: false, enableDrag: false, backgroundColor: "transparent" },
+      );
+    },
+    [navigator],
+  );
+
+  const checkForUpdate = useCallback(
+    () => runUpdateCheck({ isAlive: () => alive.current, showUpdateBottomSheet }),
+    [showUpdateBottomSheet],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void Session.getToken().then((value) => {
+        if (alive.current) setToken(value);
+      });
+      void checkForUpdate();
+    }
+    const stop = lifecycle.onStateChange((state) => {
+      if (state === "resumed") void checkForUpdate();
+      else logger.debug("shell: app paused");
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [checkForUpdate]);
+
+  const state = useMemo<BottomNavMenuState>(
+    () => ({
+      selectedIndex,
+      switchTab: setSelectedIndex,
+      setSheetOpenValue: rebuild,
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      checkForUpdate,
+      compareVersions,
+      showUpdateBottomSheet,
+    }),
+    [selectedIndex, checkForUpdate, showUpdateBottomSheet],
+  );
+
+  const onItemTapped = (index: number) => {
+    haptics.lightImpact();
+    if (userProvider.isGuest && index !== 0) {
+      void showModalBottomSheet(navigator, () => <GuestAlertSheet />);
+      return;
+    }
+    setSelectedIndex(index);
+  };
+
+  return (
+    <BottomNavMenuContext.Provider value={state}>
+      <div className={styles.shell}>
+        <ShellBackBlocker />
+        <div className={styles.content}>
+          <div className={styles.body} key={selectedIndex}>
+            {TABS[selectedIndex]?.build()}
+          </div>
+          {isGuest ? null : <EdgeSwipeArea onOpen={() => setDrawerOpen(true)} />}
+        </div>
+        <div className={styles.bar} role="tablist" aria-label="Main">
+          {TABS.map(({ label, Icon }, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.item}
+                style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}
+                onClick={() => onItemTapped(index)}
+              >
+                <Icon className={styles.icon} size="6.5cqw" />
+                <span className={styles.label}>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+        {drawerOpen ? <ShellDrawer token={textOf(token)} onClose={() => setDrawerOpen(false)} /> : null}
+      </div>
+    </BottomNavMenuContext.Provider>
+  );
+}
+
+/** The nearest enclosing shell's state, or null; a hook, so call it where hooks may be called. */
+BottomNavMenu.of = useBottomNavMenu;

@@ -1,0 +1,3 @@
+export abstract class HelpEvent {}
+
+export class GetFaqEvent extends HelpEvent {}

@@ -1,0 +1,485 @@
+import {
+  listEnded,
+  NEW_PAGE_CURSOR,
+  PAGE_SIZE,
+  type PageCursor,
+  pageArrived,
+  startNextPage,
+} from "../../../common/paging";
+import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
+import { textOf } from "../../../core/http/text";
+import { logger } from "../../../platform/logger";
+import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
+import type { IndustryJobPostList } from "../models/industry_based_jobs_list_model";
+import { copyWith, type JobPostList } from "../models/job_post_list_model";
+import type { RecruitmentJobPostList } from "../models/recruitment_job_list_model";
+import { HomeRepo } from "../repo/home_repo";
+import {
+  FetchAllIndustriesListEvent,
+  FetchAllPostedJobsListEvent,
+  FetchBannerListEvent,
+  FetchBasedOnProfileHomeJobListEvent,
+  FetchBasedOnProfileJobListEvent,
+  FetchIndustryBasedJobListEvent,
+  GetRecruitmentJobListEvent,
+  type HomeEvent,
+  LoadMoreBasedOnProfileJobsEvent,
+  LoadMoreIndustryBasedJobsEvent,
+  LoadMorePostedJobsEvent,
+  LoadMoreRecruitmentJobsEvent,
+  RemoveSavedHomeProfileJobsEvent,
+  RemoveSavedIndustryJobPostEvent,
+  RemoveSavedJobPostEvent,
+  RemoveSavedProfileBasedJobEvent,
+  RemoveSavedRecruitmentJobEvent,
+  SaveHomeProfileJobsEvent,
+  SaveIndustryJobPostEvent,
+  SaveJobPostEvent,
+  SaveProfileBasedJobEvent,
+  SaveRecruitmentJobEvent,
+} from "./home_event";
+import {
+  AllIndustriesListLoadedFailureState,
+  AllIndustriesListLoadedSuccessState,
+  AllIndustriesListLoadingState,
+  BannerListLoadedFailureState,
+  BannerListLoadedSuccessState,
+  BannerListLoadingState,
+  HomeInitial,
+  type HomeState,
+  IndustryBasedJobListLoadedFailureState,
+  IndustryBasedJobListLoadedSuccessState,
+  IndustryBasedJobListLoadingState,
+  PostedJobsListLoadedFailureState,
+  PostedJobsListLoadedSuccessState,
+  PostedJobsListLoadingState,
+  ProfileBasedJobsHomeLoadedFailureState,
+  ProfileBasedJobsHomeLoadedSuccessState,
+  ProfileBasedJobsHomeLoadingState,
+  ProfileBasedJobsLoadedFailureState,
+  ProfileBasedJobsLoadedSuccessState,
+  ProfileBasedJobsLoadingState,
+  RecruitmentJobsLoadingFailureState,
+  RecruitmentJobsLoadingState,
+  RecruitmentJobsLoadingSuccessState,
+  RemoveSavedJobFailureState,
+  SaveJobPostFailureState,
+} from "./home_state";
+
+const WAIT_MS = 500;
+
+type JobRecord = { id: unknown; saved_job: unknown };
+type ListReply = { status?: boolean; message?: unknown; record_count?: unknown };
+type Request<R> = (repo: HomeRepo, page: number) => Promise<R>;
+
+/** One job list of the machine: the kept items its success states carry, and its paging. */
+class KeptList<T extends JobRecord> {
+  /** The very list the success states carry: later pages and saved marks change it in place. */
+  items: T[] | undefined = undefined;
+  cursor: PageCursor = NEW_PAGE_CURSOR;
+  /** The list's last state was a failure, which replaces the list on screen for good. */
+  failed = false;
+
+  constructor(
+    readonly loading: () => HomeState,
+    readonly success: (list: T[], ended: boolean) => HomeState,
+    readonly failure: (message: string) => HomeState,
+  ) {}
+}
+
+/** How a list's first page treats a reply and an error it did not expect. */
+interface FirstPageRule {
+  /** What makes a reply count as empty: no job list, or no "message". */
+  emptyWhen: "noList" | "noMessage";
+  /** An unexpected error shows as the failure state (its type's name), or is only logged. */
+  errors: "show" | "log";
+}
+
+const BY_LIST: FirstPageRule = { emptyWhen: "noList", errors: "show" };
+
+/** The name of an error's type, as a failure text. */
+function errorTypeName(error: unknown): string {
+  if (error instanceof Error) return error.constructor.name;
+  return typeof error;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  readonly #allJobs = new KeptList<JobPostList>(
+    () => new PostedJobsListLoadingState(),
+    (list, ended) => new PostedJobsListLoadedSuccessState(list, ended),
+    (message) => new PostedJobsListLoadedFailureState(message),
+  );
+  readonly #industryJobs = new KeptList<IndustryJobPostList>(
+    () => new IndustryBasedJobListLoadingState(),
+    (list, ended) => new IndustryBasedJobListLoadedSuccessState(list, ended),
+    (message) => new IndustryBasedJobListLoadedFailureState(message),
+  );
+  readonly #recruitmentJobs = new KeptList<RecruitmentJobPostList>(
+    () => new RecruitmentJobsLoadingState(),
+    (list, ended) => new RecruitmentJobsLoadingSuccessState(list, ended),
+    (message) => new RecruitmentJobsLoadingFailureState(message),
+  );
+  readonly #profileJobs = new KeptList<JobPostList>(
+    () => new ProfileBasedJobsLoadingState(),
+    (list, ended) => new ProfileBasedJobsLoadedSuccessState(list, ended),
+    (message) => new ProfileBasedJobsLoadedFailureState(message),
+  );
+  readonly #homePreview = new KeptList<JobPostList>(
+    () => new ProfileBasedJobsHomeLoadingState(),
+    (list, ended) => new ProfileBasedJobsHomeLoadedSuccessState(list, ended),
+    (message) => new ProfileBasedJobsHomeLoadedFailureState(message),
+  );
+
+  constructor() {
+    super(new HomeInitial());
+    this.on(FetchAllPostedJobsListEvent, (e, emit) => this.fetchAllPostedJobsListEvent(e, emit));
+    this.on(LoadMorePostedJobsEvent, (e, emit) => this.loadMorePostedJobsEvent(e, emit));
+    this.on(SaveJobPostEvent, (e, emit) => this.saveJobPostEvent(e, emit));
+    this.on(RemoveSavedJobPostEvent, (e, emit) => this.removeSavedJobPostEvent(e, emit));
+    this.on(FetchIndustryBasedJobListEvent, (e, emit) => this.fetchIndustryBasedJobListEvent(e, emit));
+    this.on(LoadMoreIndustryBasedJobsEvent, (e, emit) => this.loadMoreIndustryBasedJobsEvent(e, emit));
+    this.on(SaveIndustryJobPostEvent, (e, emit) => this.saveIndustryJobPostEvent(e, emit));
+    this.on(RemoveSavedIndustryJobPostEvent, (e, emit) => this.removeSavedIndustryJobPostEvent(e, emit));
+    this.on(GetRecruitmentJobListEvent, (e, emit) => this.getRecruitmentJobListEvent(e, emit));
+    this.on(SaveRecruitmentJobEvent, (e, emit) => this.saveRecruitmentJobEvent(e, emit));
+    this.on(RemoveSavedRecruitmentJobEvent, (e, emit) => this.removeSavedRecruitmentJobEvent(e, emit));
+    this.on(LoadMoreRecruitmentJobsEvent, (e, emit) => this.loadMoreRecruitmentJobsEvent(e, emit));
+    this.on(FetchBasedOnProfileJobListEvent, (e, emit) => this.fetchBasedOnProfileJobListEvent(e, emit));
+    this.on(LoadMoreBasedOnProfileJobsEvent, (e, emit) => this.loadMoreBasedOnProfileJobsEvent(e, emit));
+    this.on(SaveProfileBasedJobEvent, (e, emit) => this.saveProfileBasedJobEvent(e, emit));
+    this.on(RemoveSavedProfileBasedJobEvent, (e, emit) => this.removeSavedProfileBasedJobEvent(e, emit));
+    this.on(SaveHomeProfileJobsEvent, (e, emit) => this.saveHomeProfileJobsEvent(e, emit));
+    this.on(RemoveSavedHomeProfileJobsEvent, (e, emit) => this.removeSavedHomeProfileJobsEvent(e, emit));
+    this.on(FetchBasedOnProfileHomeJobListEvent, (e, emit) =>
+      this.fetchBasedOnProfileHomeJobListEvent(e, emit),
+    );
+    this.on(FetchAllIndustriesListEvent, (e, emit) => this.fetchAllIndustriesListEvent(e, emit));
+    this.on(FetchBannerListEvent, (e, emit) => this.fetchBannerListEvent(e, emit));
+  }
+
+  // All jobs.
+
+  fetchAllPostedJobsListEvent(_event: FetchAllPostedJobsListEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#firstPage(
+      this.#allJobs,
+      emit,
+      (repo, page) => repo.getJobPostList(page),
+      (r) => r.job_post_list,
+      BY_LIST,
+    );
+  }
+
+  loadMorePostedJobsEvent(_event: LoadMorePostedJobsEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#nextPage(
+      this.#allJobs,
+      emit,
+      (repo, page) => repo.getJobPostList(page),
+      (r) => r.job_post_list,
+    );
+  }
+
+  saveJobPostEvent(event: SaveJobPostEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#allJobs, true, event.id, emit, "log");
+  }
+
+  removeSavedJobPostEvent(event: RemoveSavedJobPostEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#allJobs, false, event.id, emit, "log");
+  }
+
+  // One industry's jobs.
+
+  fetchIndustryBasedJobListEvent(
+    event: FetchIndustryBasedJobListEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#firstPage(
+      this.#industryJobs,
+      emit,
+      (repo, page) => repo.getIndustryBasedJobsList(event.industryId, page),
+      (r) => r.industry_job_post_list,
+      BY_LIST,
+    );
+  }
+
+  loadMoreIndustryBasedJobsEvent(
+    event: LoadMoreIndustryBasedJobsEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#nextPage(
+      this.#industryJobs,
+      emit,
+      (repo, page) => repo.getIndustryBasedJobsList(event.industryId, page),
+      (r) => r.industry_job_post_list,
+    );
+  }
+
+  saveIndustryJobPostEvent(event: SaveIndustryJobPostEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#industryJobs, true, event.id, emit, "show");
+  }
+
+  removeSavedIndustryJobPostEvent(
+    event: RemoveSavedIndustryJobPostEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#toggle(this.#industryJobs, false, event.id, emit, "show");
+  }
+
+  // One recruitment drive's jobs.
+
+  getRecruitmentJobListEvent(event: GetRecruitmentJobListEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#firstPage(
+      this.#recruitmentJobs,
+      emit,
+      (repo, page) => repo.getRecruitmentJobList(event.recruitmentId, page),
+      (r) => r.recruitment_job_post_list,
+      { emptyWhen: "noMessage", errors: "log" },
+    );
+  }
+
+  saveRecruitmentJobEvent(event: SaveRecruitmentJobEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#recruitmentJobs, true, event.id, emit, "show");
+  }
+
+  removeSavedRecruitmentJobEvent(
+    event: RemoveSavedRecruitmentJobEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#toggle(this.#recruitmentJobs, false, event.id, emit, "show");
+  }
+
+  loadMoreRecruitmentJobsEvent(event: LoadMoreRecruitmentJobsEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#nextPage(
+      this.#recruitmentJobs,
+      emit,
+      (repo, page) => repo.getRecruitmentJobList(event.recruitmentId, page),
+      (r) => r.recruitment_job_post_list,
+    );
+  }
+
+  // Jobs based on the profile: the full list, then the home screen's preview.
+
+  fetchBasedOnProfileJobListEvent(
+    _event: FetchBasedOnProfileJobListEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#firstPage(
+      this.#profileJobs,
+      emit,
+      (repo, page) => repo.fetchProfileBasedJobsList("2", page, PAGE_SIZE),
+      (r) => r.job_post_list,
+      { emptyWhen: "noList", errors: "log" },
+    );
+  }
+
+  loadMoreBasedOnProfileJobsEvent(
+    _event: LoadMoreBasedOnProfileJobsEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#nextPage(
+      this.#profileJobs,
+      emit,
+      (repo, page) => repo.fetchProfileBasedJobsList("2", page, PAGE_SIZE),
+      (r) => r.job_post_list,
+    );
+  }
+
+  saveProfileBasedJobEvent(event: SaveProfileBasedJobEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#profileJobs, true, event.id, emit, "show");
+  }
+
+  removeSavedProfileBasedJobEvent(
+    event: RemoveSavedProfileBasedJobEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#toggle(this.#profileJobs, false, event.id, emit, "show");
+  }
+
+  saveHomeProfileJobsEvent(event: SaveHomeProfileJobsEvent, emit: Emitter<HomeState>): Promise<void> {
+    return this.#toggle(this.#homePreview, true, event.id, emit, "show");
+  }
+
+  removeSavedHomeProfileJobsEvent(
+    event: RemoveSavedHomeProfileJobsEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    return this.#toggle(this.#homePreview, false, event.id, emit, "show");
+  }
+
+  /** The home screen's preview: three jobs, not paged. */
+  async fetchBasedOnProfileHomeJobListEvent(
+    _event: FetchBasedOnProfileHomeJobListEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    const preview = this.#homePreview;
+    emit(preview.loading());
+    await delay(WAIT_MS);
+    try {
+      const reply = await new HomeRepo().fetchProfileBasedJobsList("1", 1, 3);
+      const items = reply.job_post_list;
+      if (items === undefined) {
+        this.#fail(preview, emit, SOMETHING_WENT_WRONG);
+      } else if (reply.status === true) {
+        preview.items = items;
+        preview.cursor = pageArrived(preview.cursor, items.length <= PAGE_SIZE);
+        preview.failed = false;
+        emit(preview.success(items, preview.cursor.ended));
+      } else if (reply.status === false) {
+        this.#fail(preview, emit, textOf(reply.message));
+      }
+    } catch (error) {
+      logger.debug("based on profile home jobs failed", error);
+    }
+  }
+
+  // Lists without paging.
+
+  async fetchAllIndustriesListEvent(
+    event: FetchAllIndustriesListEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    emit(new AllIndustriesListLoadingState());
+    await delay(WAIT_MS);
+    try {
+      const reply = await new HomeRepo().getAllIndustriesList(event.type);
+      const industries = reply.industriesJobList;
+      if (industries === undefined) {
+        emit(new AllIndustriesListLoadedFailureState(SOMETHING_WENT_WRONG));
+      } else if (reply.status === true) {
+        emit(new AllIndustriesListLoadedSuccessState(industries));
+      } else if (reply.status === false) {
+        emit(new AllIndustriesListLoadedFailureState(textOf(reply.message)));
+      }
+    } catch (error) {
+      emit(new AllIndustriesListLoadedFailureState(errorTypeName(error)));
+      logger.debug("all industries list failed", error);
+    }
+  }
+
+  async fetchBannerListEvent(_event: FetchBannerListEvent, emit: Emitter<HomeState>): Promise<void> {
+    emit(new BannerListLoadingState());
+    await delay(WAIT_MS);
+    try {
+      const reply = await new HomeRepo().getBannerList();
+      if (reply.message === undefined) {
+        emit(new BannerListLoadedFailureState(SOMETHING_WENT_WRONG));
+      } else if (reply.status === true) {
+        if (reply.slide_show === undefined) throw new TypeError("the banner reply holds no banner list");
+        emit(new BannerListLoadedSuccessState(reply.slide_show));
+      } else if (reply.status === false) {
+        emit(new BannerListLoadedFailureState(textOf(reply.message)));
+      }
+    } catch (error) {
+      logger.debug("banner list failed", error);
+    }
+  }
+
+  // The paging rule and the saved toggle, shared by the job lists.
+
+  async #firstPage<T extends JobRecord, R extends ListReply>(
+    list: KeptList<T>,
+    emit: Emitter<HomeState>,
+    request: Request<R>,
+    itemsOf: (reply: R) => T[] | undefined,
+    rule: FirstPageRule,
+  ): Promise<void> {
+    list.cursor = { ...list.cursor, fetching: true };
+    let ended = list.cursor.ended;
+    try {
+      emit(list.loading());
+      await delay(WAIT_MS);
+      const page = list.cursor.page;
+      const reply = await request(new HomeRepo(), page);
+      const items = itemsOf(reply);
+      const empty = rule.emptyWhen === "noList" ? items === undefined : reply.message === undefined;
+      if (empty) {
+        this.#fail(list, emit, SOMETHING_WENT_WRONG);
+      } else if (reply.status === true) {
+        if (items === undefined) throw new TypeError("the reply holds no job list");
+        list.items = items;
+        list.failed = false;
+        ended = listEnded(page, items.length, reply.record_count);
+        emit(list.success(items, ended));
+      } else if (reply.status === false) {
+        this.#fail(list, emit, textOf(reply.message));
+      }
+    } catch (error) {
+      if (rule.errors === "show") this.#fail(list, emit, errorTypeName(error));
+      logger.debug("job list first page failed", error);
+    } finally {
+      list.cursor = pageArrived(list.cursor, ended);
+    }
+  }
+
+  async #nextPage<T extends JobRecord, R extends ListReply>(
+    list: KeptList<T>,
+    emit: Emitter<HomeState>,
+    request: Request<R>,
+    itemsOf: (reply: R) => T[] | undefined,
+  ): Promise<void> {
+    // A scroll end while a page is in flight is dropped, so pages join the list in order.
+    const next = startNextPage(list.cursor);
+    if (next === null) return;
+    list.cursor = next;
+    let ended = next.ended;
+    try {
+      const reply = await request(new HomeRepo(), next.page);
+      if (reply.status === true) {
+        const kept = list.items;
+        const items = itemsOf(reply);
+        if (kept === undefined) throw new TypeError("no first page has been loaded");
+        if (items === undefined) throw new TypeError("the reply holds no job list");
+        kept.push(...items);
+        list.failed = false;
+        ended = listEnded(next.page, items.length, reply.record_count);
+        emit(list.success(kept, ended));
+      } else {
+        this.#fail(list, emit, reply.message === undefined ? SOMETHING_WENT_WRONG : textOf(reply.message));
+      }
+    } catch (error) {
+      this.#fail(list, emit, describeError(error));
+    } finally {
+      list.cursor = pageArrived(list.cursor, ended);
+    }
+  }
+
+  async #toggle<T extends JobRecord>(
+    list: KeptList<T>,
+    save: boolean,
+    jobId: string,
+    emit: Emitter<HomeState>,
+    errors: "show" | "log",
+  ): Promise<void> {
+    const result = (message: string) =>
+      save ? new SaveJobPostFailureState(message) : new RemoveSavedJobFailureState(message);
+    try {
+      const repo = new HomeRepo();
+      const reply = await (save ? repo.saveJobPost(jobId) : repo.removeSavedJob(jobId));
+      if (reply.message === undefined) {
+        emit(result(SOMETHING_WENT_WRONG));
+      } else if (reply.status === true) {
+        const items = list.items;
+        if (items === undefined) return;
+        const at = items.findIndex((job) => textOf(job.id) === jobId);
+        const job = items[at];
+        if (job !== undefined) items[at] = copyWith(job, save ? "1" : "0");
+        // The confirmed mark is drawn whatever state came last (another list's, a failed
+        // toggle's); only a list that a failure has replaced stays replaced.
+        if (!list.failed) emit(list.success(items, list.cursor.ended));
+      } else if (reply.status === false) {
+        emit(result(textOf(reply.message)));
+      }
+    } catch (error) {
+      if (errors === "show") emit(result(errorTypeName(error)));
+      logger.debug("saving or unsaving a job failed", error);
+    }
+  }
+
+  #fail<T extends JobRecord>(list: KeptList<T>, emit: Emitter<HomeState>, message: string): void {
+    list.failed = true;
+    emit(list.failure(message));
+  }
+}

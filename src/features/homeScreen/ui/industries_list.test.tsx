@@ -1,0 +1,66 @@
+import { act, screen, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { installFakePlatform } from "../../../platform/fakes";
+import { renderScreen } from "../../../test/harness";
+import { api, startMswServer } from "../../../test/msw";
+import { Session } from "../../../utils/session";
+import { AllIndustriesListScreen } from "./all_industries_list_screen";
+import { IndustriesList } from "./industries_list";
+
+const server = startMswServer();
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function serveIndustries(reply: object): string[] {
+  const asked: string[] = [];
+  server.use(
+    http.get(api("api/guest/candidate/industry-job-list/:type"), ({ params }) => {
+      asked.push(String(params.type));
+      return HttpResponse.json(reply);
+    }),
+  );
+  return asked;
+}
+
+it.each([
+  ["all", ["2"]],
+  ["5", ["1"]],
+])("type %s asks for list type %j and draws one card per industry", async (type, expected) => {
+  const asked = serveIndustries({
+    status: true,
+    message: "ok",
+    industriesJobList: [{ id: 3, industry_name: "Oil & Gas", post_count: 12 }],
+  });
+  renderScreen(() => <IndustriesList type={type} />);
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  const list = await screen.findByRole("list", { name: "Industries" });
+  expect(within(list).getByText("(12)")).toBeInTheDocument();
+  expect(within(list).queryByRole("progressbar")).not.toBeInTheDocument();
+  expect(asked).toEqual(expected);
+});
+
+it("loads nothing for another type", async () => {
+  const asked = serveIndustries({ status: true, message: "ok", industriesJobList: [] });
+  renderScreen(() => <IndustriesList type="3" />);
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  expect(asked).toEqual([]);
+  expect(screen.queryByRole("status", { name: "Loading" })).not.toBeInTheDocument();
+  expect(screen.queryByRole("list")).not.toBeInTheDocument();
+});
+
+it('titles the all-industries page "Industries" and shows an empty list as "No industries found"', async () => {
+  serveIndustries({ status: true, message: "ok", industriesJobList: [] });
+  renderScreen(() => <AllIndustriesListScreen />);
+  expect(screen.getByRole("main", { name: "Industries" })).toBeInTheDocument();
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(await screen.findByText("No industries found")).toBeInTheDocument();
+});

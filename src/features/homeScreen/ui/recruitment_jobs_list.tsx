@@ -1,0 +1,49 @@
+import { useCallback } from "react";
+import { useBloc } from "../../../core/bloc/react";
+import type { RouteArgument } from "../../../utils/route_argument";
+import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
+import { ListPage, useStoredToken } from "../../widgets/paged_list";
+import { HomeBloc } from "../bloc/home_bloc";
+import { GetRecruitmentJobListEvent, LoadMoreRecruitmentJobsEvent } from "../bloc/home_event";
+import {
+  RecruitmentJobsLoadingFailureState,
+  RecruitmentJobsLoadingState,
+  RecruitmentJobsLoadingSuccessState,
+} from "../bloc/home_state";
+import { JobList, type JobListStates } from "./all_jobs_list";
+
+const RECRUITMENT_JOBS_STATES: JobListStates = {
+  loading: RecruitmentJobsLoadingState,
+  success: RecruitmentJobsLoadingSuccessState,
+  failure: RecruitmentJobsLoadingFailureState,
+};
+
+/** The paged jobs of one recruitment drive ("rec_name_id"), titled with its name ("rec_name"). */
+export function RecruitmentJobsList({ argument }: { argument: RouteArgument }) {
+  const recruitmentId = argument.text("rec_name_id");
+  const recruitmentName = argument.text("rec_name");
+  const token = useStoredToken();
+  const bloc = useBloc(
+    () => new HomeBloc(),
+    (b) => b.add(new GetRecruitmentJobListEvent(recruitmentId)),
+  );
+  const loadMore = useCallback(
+    () => bloc.add(new LoadMoreRecruitmentJobsEvent(recruitmentId)),
+    [bloc, recruitmentId],
+  );
+  return (
+    <OfflineGate>
+      <ListPage title={recruitmentName} behindBar>
+        <JobList
+          bloc={bloc}
+          token={token}
+          source="recruitment_jobs"
+          states={RECRUITMENT_JOBS_STATES}
+          onEndReached={loadMore}
+          fill={false}
+          emptyPicture
+        />
+      </ListPage>
+    </OfflineGate>
+  );
+}

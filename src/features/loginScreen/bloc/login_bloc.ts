@@ -1,0 +1,38 @@
+import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
+import { logger } from "../../../platform/logger";
+import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
+import { LoginRepo } from "../repo/login_repo";
+import { LoginActionEvent, type LoginEvent } from "./login_event";
+import {
+  LoginFailureState,
+  LoginInitial,
+  LoginLoadingState,
+  LoginShowButtonState,
+  type LoginState,
+  LoginSuccessState,
+} from "./login_state";
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor() {
+    super(new LoginInitial());
+    this.on(LoginActionEvent, (event, emit) => this.loginActionEvent(event, emit));
+  }
+
+  private async loginActionEvent(event: LoginActionEvent, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoadingState());
+    await delay(500);
+    try {
+      const reply = await new LoginRepo().login(event.mobileNumber);
+      const outcome = replyOutcome(reply, { value: reply.data?.user_id });
+      emit(
+        outcome.ok
+          ? new LoginSuccessState(outcome.message, outcome.value)
+          : new LoginFailureState(outcome.message),
+      );
+    } catch (error) {
+      logger.debug("login failed", error);
+      emit(new LoginFailureState(errorTypeName(error)));
+    }
+    emit(new LoginShowButtonState());
+  }
+}

@@ -1,0 +1,7 @@
+export abstract class LoginEvent {}
+
+export class LoginActionEvent extends LoginEvent {
+  constructor(readonly mobileNumber: string) {
+    super();
+  }
+}

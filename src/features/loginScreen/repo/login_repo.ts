@@ -1,0 +1,20 @@
+import { plainClient, sendJson } from "../../../common/api_call";
+import { LoginModel } from "../models/login_model";
+
+export class LoginRepo {
+  readonly #client = plainClient();
+
+  /** Asks the server to send a one-time password to the number; the empty model on failure. */
+  login(mobileNumber: string): Promise<LoginModel> {
+    return sendJson({
+      client: this.#client,
+      method: "POST",
+      path: "api/auth/candidate/login",
+      body: { mobile_no: mobileNumber },
+      authorized: false,
+      model: LoginModel,
+      replyLabel: "login response ",
+      failureLabel: "login api trigger exception ",
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
+import { logger } from "../../../platform/logger";
+import { Session } from "../../../utils/session";
+import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
+import { OtpVerificationRepo } from "../repo/otp_verification_repo";
+import {
+  OtpVerificationActionEvent,
+  type OtpVerificationEvent,
+  OtpVerificationLoginActionEvent,
+  ResendOtpEvent,
+} from "./otp_verification_event";
+import {
+  OtpVerificationFailureState,
+  OtpVerificationInitial,
+  OtpVerificationLoadingState,
+  OtpVerificationShowButtonState,
+  type OtpVerificationState,
+  OtpVerificationSuccessState,
+  ResendOtpFailureState,
+  ResendOtpLoadingState,
+  ResendOtpShowTextState,
+  ResendOtpSuccessState,
+} from "./otp_verification_state";
+
+/** Stores the access token and the signed-in flag, in that order. */
+export async function saveToken(token: string): Promise<void> {
+  Session.saveSignIn(token);
+}
+
+type Verify = (
+  repo: OtpVerificationRepo,
+) => Promise<{ status?: boolean; message?: unknown; token?: unknown }>;
+
+export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificationState> {
+  constructor() {
+    super(new OtpVerificationInitial());
+    this.on(OtpVerificationActionEvent, (event, emit) =>
+      this.verify((repo) => repo.verifyOtpSignup(event.otp, event.candidateId), emit),
+    );
+    this.on(OtpVerificationLoginActionEvent, (event, emit) =>
+      this.verify((repo) => repo.verifyOtpLogin(event.otp, event.candidateId), emit),
+    );
+    this.on(ResendOtpEvent, (event, emit) => this.resendOtpEvent(event, emit));
+  }
+
+  private async verify(call: Verify, emit: Emitter<OtpVerificationState>): Promise<void> {
+    emit(new OtpVerificationLoadingState());
+    await delay(500);
+    try {
+      const reply = await call(new OtpVerificationRepo());
+      const outcome = replyOutcome(reply, { value: reply.token });
+      if (outcome.ok) {
+        // Stored before the success is announced: the page it opens reads the token at once,
+        // and a failed store must not open it.
+        await saveToken(outcome.value);
+        emit(new OtpVerificationSuccessState(outcome.message));
+      } else {
+        emit(new OtpVerificationFailureState(outcome.message));
+      }
+    } catch (error) {
+      logger.debug("otp verification failed", error);
+      emit(new OtpVerificationFailureState(errorTypeName(error)));
+    }
+    emit(new OtpVerificationShowButtonState());
+  }
+
+  private async resendOtpEvent(event: ResendOtpEvent, emit: Emitter<OtpVerificationState>): Promise<void> {
+    emit(new ResendOtpLoadingState());
+    await delay(500);
+    try {
+      const reply = await new OtpVerificationRepo().resendOtp(event.candidateId, event.type);
+      const outcome = replyOutcome(reply);
+      if (outcome.ok) {
+        emit(new ResendOtpSuccessState(outcome.message));
+        return;
+      }
+      emit(new ResendOtpFailureState(outcome.message));
+    } catch (error) {
+      logger.debug("otp resend failed", error);
+      emit(new ResendOtpFailureState(errorTypeName(error)));
+    }
+    emit(new ResendOtpShowTextState());
+  }
+}

@@ -1,0 +1,143 @@
+import { type FormEvent, useCallback, useRef, useState } from "react";
+import { CancelIcon } from "../../../assets/icons";
+import searchIcon from "../../../assets/images/search_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
+import { textOf } from "../../../core/http/text";
+import { useBackHandler } from "../../../core/navigator/navigator_view";
+import { haptics } from "../../../platform/haptics";
+import { useBottomNavMenu } from "../../bottomMenu/ui/bottom_nav_state";
+import type { JobPostList } from "../../homeScreen/models/job_post_list_model";
+import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
+import { Dialogs } from "../../widgets/dialogs";
+import { JobCardWithButtonSkeleton } from "../../widgets/job_card_with_button_skeleton";
+import { ListMessage, PagedList, useStoredToken } from "../../widgets/paged_list";
+import { SearchBloc } from "../bloc/search_bloc";
+import { LoadMoreSearchedJobsEvent, SearchJobEvent } from "../bloc/search_event";
+import {
+  RemoveSearchedJobFailureState,
+  SaveSearchedJobFailureState,
+  SearchListLoadedFailureState,
+  SearchListLoadedSuccessState,
+  SearchListLoadingState,
+  type SearchState,
+} from "../bloc/search_state";
+import { SearchJobCard } from "./search_job_card";
+import styles from "./search_screen.module.css";
+
+const keyOf = (job: JobPostList) => textOf(job.id);
+
+const drawn = (_previous: SearchState, current: SearchState) =>
+  current instanceof SearchListLoadingState ||
+  current instanceof SearchListLoadedSuccessState ||
+  current instanceof SearchListLoadedFailureState;
+
+function Results({ bloc, token }: { bloc: SearchBloc; token: string | undefined }) {
+  useBlocListener(
+    bloc,
+    (_previous, current) =>
+      current instanceof SaveSearchedJobFailureState || current instanceof RemoveSearchedJobFailureState,
+    (state) => {
+      if (state instanceof SaveSearchedJobFailureState || state instanceof RemoveSearchedJobFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
+  );
+  const state = useBlocBuilder(bloc, drawn);
+  const renderItem = useCallback(
+    (job: JobPostList) => <SearchJobCard item={job} token={token} bloc={bloc} />,
+    [token, bloc],
+  );
+
+  if (state instanceof SearchListLoadingState || state instanceof SearchListLoadedSuccessState) {
+    const loaded = state instanceof SearchListLoadedSuccessState ? state : null;
+    return (
+      <PagedList
+        items={loaded?.jobs ?? []}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        hasMore={loaded !== null && !loaded.ended}
+        onEndReached={() => bloc.add(new LoadMoreSearchedJobsEvent())}
+        loading={loaded === null}
+        skeleton={<JobCardWithButtonSkeleton withButton={false} />}
+        empty={<ListMessage text={"No jobs found.\nTry different keywords."} picture />}
+        label="Search results"
+      />
+    );
+  }
+  if (state instanceof SearchListLoadedFailureState) return <ListMessage text={state.message} />;
+  return null;
+}
+
+function SearchPage() {
+  const bloc = useBloc(() => new SearchBloc());
+  const token = useStoredToken();
+  const [query, setQuery] = useState("");
+  const field = useRef<HTMLInputElement>(null);
+  const shell = useBottomNavMenu();
+
+  // Back on this tab shows Home instead of leaving the shell.
+  useBackHandler(() => {
+    if (!shell) return false;
+    shell.switchTab(0);
+    return true;
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (query === "") return;
+    field.current?.blur();
+    bloc.add(new SearchJobEvent(query));
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <h1 className={styles.title}>Search</h1>
+      </header>
+      <hr className={styles.divider} />
+      <form className={styles.field} onSubmit={submit}>
+        <img className={styles.searchIcon} src={searchIcon} alt="" />
+        <input
+          ref={field}
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          aria-label="Search"
+          placeholder="Search by job and industries etc,"
+          value={query}
+          onChange={(event) => {
+            const text = event.target.value;
+            setQuery(text);
+            // An emptied field closes the keyboard.
+            if (text === "") event.target.blur();
+          }}
+        />
+        {query !== "" ? (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear"
+            onClick={() => {
+              haptics.lightImpact();
+              setQuery("");
+            }}
+          >
+            <CancelIcon size="5cqw" />
+          </button>
+        ) : null}
+      </form>
+      <div className={styles.body}>
+        <Results bloc={bloc} token={token} />
+      </div>
+    </div>
+  );
+}
+
+/** The Search tab: jobs by keyword, page by page. */
+export function SearchScreen() {
+  return (
+    <OfflineGate>
+      <SearchPage />
+    </OfflineGate>
+  );
+}

@@ -1,0 +1,38 @@
+import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
+import { logger } from "../../../platform/logger";
+import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
+import { SignUpRepo } from "../repo/sign_up_repo";
+import { SignUpActionEvent, type SignupEvent } from "./signup_event";
+import {
+  SignupFailureState,
+  SignupInitial,
+  SignupLoadingState,
+  SignupShowButtonState,
+  type SignupState,
+  SignupSuccessState,
+} from "./signup_state";
+
+export class SignupBloc extends Bloc<SignupEvent, SignupState> {
+  constructor() {
+    super(new SignupInitial());
+    this.on(SignUpActionEvent, (event, emit) => this.signUpActionEvent(event, emit));
+  }
+
+  private async signUpActionEvent(event: SignUpActionEvent, emit: Emitter<SignupState>): Promise<void> {
+    emit(new SignupLoadingState());
+    await delay(500);
+    try {
+      const reply = await new SignUpRepo().signUp(event.firstName, event.familyName, event.mobileNumber);
+      const outcome = replyOutcome(reply, { value: reply.user_temp_id });
+      emit(
+        outcome.ok
+          ? new SignupSuccessState(outcome.message, outcome.value)
+          : new SignupFailureState(outcome.message),
+      );
+    } catch (error) {
+      logger.debug("signup failed", error);
+      emit(new SignupFailureState(errorTypeName(error)));
+    }
+    emit(new SignupShowButtonState());
+  }
+}

@@ -1,0 +1,37 @@
+import { haptics } from "../../../platform/haptics";
+import { DynamicProgressIndicator } from "../dynamic_progress_indicator";
+import { FormButtonWidget } from "../form_button_widget";
+import styles from "./auth_form.module.css";
+import type { ValidityTween } from "./use_validity_tween";
+
+export interface SubmitAreaProps {
+  /** The form's request is running: a progress indicator stands in for the button. */
+  loading: boolean;
+  label: string;
+  tween: ValidityTween;
+  onSubmit(): void;
+}
+
+export function SubmitArea({ loading, label, tween, onSubmit }: SubmitAreaProps) {
+  if (loading) {
+    return (
+      <div className={styles.progress}>
+        <DynamicProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      onClick={() => {
+        haptics.lightImpact();
+        // Still fully grey: the form has not become valid yet, even for a frame.
+        if (tween.isGrey()) return;
+        onSubmit();
+      }}
+    >
+      <FormButtonWidget label={label} color={tween.color} />
+    </button>
+  );
+}

@@ -1,0 +1,198 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type JobCardItem, jobCardItemOf } from "../../common/job_card_item";
+import { PUBLIC_WEB_ORIGIN } from "../../core/settings";
+import { toastStore } from "../../core/toast";
+import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
+import { renderScreen } from "../../test/harness";
+import type { RouteArgument } from "../../utils/route_argument";
+import type { HomeBloc } from "../homeScreen/bloc/home_bloc";
+import {
+  type HomeEvent,
+  RemoveSavedHomeProfileJobsEvent,
+  RemoveSavedIndustryJobPostEvent,
+  RemoveSavedJobPostEvent,
+  RemoveSavedProfileBasedJobEvent,
+  RemoveSavedRecruitmentJobEvent,
+  SaveHomeProfileJobsEvent,
+  SaveIndustryJobPostEvent,
+  SaveJobPostEvent,
+  SaveProfileBasedJobEvent,
+  SaveRecruitmentJobEvent,
+} from "../homeScreen/bloc/home_event";
+import { JobCard } from "./job_card";
+
+const job = (over: Partial<JobCardItem> = {}): JobCardItem =>
+  jobCardItemOf({
+    id: 42,
+    position: "Welder",
+    job_country_value: "Qatar",
+    salary_from: "1200",
+    salary_to: "1500",
+    interview_location_value: "Kochi",
+    hiring_type: "Normal",
+    contract_type_value: "Full time",
+    job_category_image: "welding.png",
+    saved_job: "0",
+    schedule_description: "Mon-Sat",
+    created_at: "2 days ago",
+    mode_of_recruitment: "Direct",
+    currency: "QAR",
+    ...over,
+  });
+
+function fakeBloc() {
+  const added: HomeEvent[] = [];
+  return { bloc: { add: (event: HomeEvent) => added.push(event) } as unknown as HomeBloc, added };
+}
+
+function show(item: JobCardItem, { source = "all_jobs", guest = false } = {}) {
+  const { bloc, added } = fakeBloc();
+  const harness = renderScreen(() => <JobCard item={item} token="t0k" source={source} bloc={bloc} />, {
+    guest,
+  });
+  return { ...harness, added };
+}
+
+/** The text of the line that starts with `label`, blanks kept. */
+const line = (label: string) =>
+  screen.getByText(label, { exact: true, normalizer: (s) => s }).parentElement?.textContent;
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  // jsdom has no object URLs; the card's image is not under test here.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => new Promise(() => {})),
+  );
+});
+
+afterEach(() => {
+  act(() => toastStore.reset());
+  vi.unstubAllGlobals();
+});
+
+describe("JobCard text", () => {
+  it.each<[string, Partial<JobCardItem>, string]>([
+    ["both bounds zero", { salary_from: "0", salary_to: "0" }, "Salary  NA"],
+    ["zero lower bound only", { salary_from: 0, salary_to: 5000, currency: "AED" }, "Salary  0 - 5000 AED"],
+    ["numbers zero", { salary_from: 0, salary_to: 0 }, "Salary  NA"],
+    ["a range", {}, "Salary  1200 - 1500 QAR"],
+  ])("salary: %s", (_, over, expected) => {
+    show(job(over));
+    expect(line("Salary")).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ["Normal", "Normal", null],
+    ["another type", "Urgent", "Urgent"],
+    ["an empty type", "", ""],
+  ])("hiring ribbon for %s", (_, hiringType, ribbon) => {
+    const { container } = show(job({ hiring_type: hiringType }));
+    const strip = container.querySelector(".ribbon");
+    if (ribbon === null) expect(strip).toBeNull();
+    else expect(strip?.textContent).toBe(ribbon);
+  });
+
+  it("leaves out an empty schedule and recruitment type, shows them when given", () => {
+    const { unmount } = show(job({ schedule_description: "", mode_of_recruitment: "" }));
+    expect(screen.queryByText(/Recruitment Type/)).toBeNull();
+    const texts = [...document.querySelectorAll(".card > span")].map((e) => e.textContent);
+    expect(texts).toEqual(["Posted at : 2 days ago"]);
+    unmount();
+
+    show(job());
+    expect(screen.getByText("Mon-Sat")).toBeInTheDocument();
+    expect(line("Recruitment Type ")).toBe("Recruitment Type Direct");
+    expect(line("Job type ")).toBe("Job type Full time");
+    expect(screen.getByText("Interview  location", { normalizer: (s) => s })).toBeInTheDocument();
+  });
+});
+
+describe("JobCard heart", () => {
+  const table: Array<[string, string, (new (id: string) => HomeEvent) | null]> = [
+    ["all_jobs", "1", RemoveSavedJobPostEvent],
+    ["all_jobs", "0", SaveJobPostEvent],
+    ["profile_jobs", "1", RemoveSavedProfileBasedJobEvent],
+    ["profile_jobs", "0", SaveProfileBasedJobEvent],
+    ["profile_home_jobs", "1", RemoveSavedHomeProfileJobsEvent],
+    ["profile_home_jobs", "0", SaveHomeProfileJobsEvent],
+    ["industry_jobs", "1", RemoveSavedIndustryJobPostEvent],
+    ["industry_jobs", "0", SaveIndustryJobPostEvent],
+    ["recruitment_jobs", "1", RemoveSavedRecruitmentJobEvent],
+    ["recruitment_jobs", "0", SaveRecruitmentJobEvent],
+    ["saved_jobs", "1", RemoveSavedJobPostEvent],
+    ["constructor", "0", SaveJobPostEvent],
+    ["all_jobs", "2", null],
+    ["industry_jobs", "", null],
+  ];
+
+  it.each(table)("source %s, saved %s", async (source, saved, expected) => {
+    const { added } = show(job({ saved_job: saved }), { source });
+    const heart = screen.getByRole("button", { name: "Saved" });
+    // Only "0" is drawn as not saved.
+    expect(heart).toHaveAttribute("aria-pressed", String(saved !== "0"));
+
+    await userEvent.click(heart);
+
+    expect(platform.haptics.impulses).toBe(1);
+    if (expected === null) {
+      expect(added).toEqual([]);
+    } else {
+      expect(added).toHaveLength(1);
+      expect(added[0]).toBeInstanceOf(expected);
+      expect(added[0]).toMatchObject({ id: "42" });
+    }
+  });
+
+  it("is hidden for a guest and appears when the guest flag turns false", () => {
+    const { userProvider } = show(job(), { guest: true });
+    expect(screen.getByRole("button", { name: "Share" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Saved" })).toBeNull();
+
+    act(() => userProvider.toggleGuest(false));
+    expect(screen.getByRole("button", { name: "Saved" })).toBeInTheDocument();
+  });
+});
+
+describe("JobCard taps", () => {
+  it("opens the job details from the card, not from the icons", async () => {
+    const { navigator, added } = show(job({ id: 7 }));
+
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    await userEvent.click(screen.getByRole("button", { name: "Saved" }));
+    expect(navigator.routes).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole("button", { name: "Welder" }));
+    expect(navigator.top?.name).toBe("/job_detail");
+    const argument = navigator.top?.settings.arguments as RouteArgument;
+    expect(argument.text("id")).toBe("7");
+    expect(platform.haptics.impulses).toBe(3);
+    expect(added).toHaveLength(1);
+  });
+
+  it.each<[string, "shared" | "copied" | "cancelled" | "failed", string | null, string | null]>([
+    ["shared", "shared", null, null],
+    ["copied", "copied", "status", "Link copied"],
+    ["cancelled", "cancelled", null, null],
+    ["failed", "failed", "alert", "Could not share this job"],
+  ])("shares the job link (%s)", async (_, outcome, role, toast) => {
+    platform.share.outcome = outcome;
+    show(job({ id: "A-9" }));
+
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+
+    expect(platform.share.texts).toEqual([
+      `Check out this amazing job platform that connects you with top opportunities! ${PUBLIC_WEB_ORIGIN}/details/?id=A-9`,
+    ]);
+    if (role === null) {
+      expect(screen.queryByRole("status")).toBeNull();
+      expect(screen.queryByRole("alert")).toBeNull();
+    } else {
+      expect(within(await screen.findByRole(role)).getByText(toast!)).toBeInTheDocument();
+    }
+  });
+});

@@ -1,0 +1,191 @@
+import { memo } from "react";
+import {
+  isSavedMark,
+  type JobCardItem,
+  jobShareText,
+  salaryText,
+  showsHiringRibbon,
+} from "../../common/job_card_item";
+import { displayText, textOf } from "../../core/http/text";
+import { useNavigator } from "../../core/navigator/navigator_view";
+import { sp } from "../../core/sizing";
+import { haptics } from "../../platform/haptics";
+import { share } from "../../platform/share";
+import { useIsGuest } from "../../provider/user_provider";
+import { colors } from "../../styles/tokens";
+import { RouteArgument } from "../../utils/route_argument";
+import type { HomeBloc } from "../homeScreen/bloc/home_bloc";
+import {
+  type HomeEvent,
+  RemoveSavedHomeProfileJobsEvent,
+  RemoveSavedIndustryJobPostEvent,
+  RemoveSavedJobPostEvent,
+  RemoveSavedProfileBasedJobEvent,
+  RemoveSavedRecruitmentJobEvent,
+  SaveHomeProfileJobsEvent,
+  SaveIndustryJobPostEvent,
+  SaveJobPostEvent,
+  SaveProfileBasedJobEvent,
+  SaveRecruitmentJobEvent,
+} from "../homeScreen/bloc/home_event";
+import { JobCardImage } from "../homeScreen/ui/components/job_card_image";
+import { Dialogs } from "./dialogs";
+import styles from "./job_card.module.css";
+import { RezText } from "./rez_text";
+
+export const JOB_CATEGORY_FOLDER = "master/job-category/";
+
+/** Opens the share sheet; where the browser has none the link went to the clipboard instead. */
+export async function shareJob(id: unknown): Promise<void> {
+  const outcome = await share.shareText(jobShareText(id));
+  if (outcome === "copied") Dialogs.snackBar("Link copied");
+  else if (outcome === "failed") Dialogs.snackBar("Could not share this job", { isError: true });
+}
+
+function LabelledValue({ label, value, className }: { label: string; value: string; className?: string }) {
+  return (
+    <p className={className ? `${styles.pair} ${className}` : styles.pair}>
+      <RezText text={label} weight="regular" size={sp(10)} color={colors.grey2} />
+      <RezText text={value} weight="semiBold" size={sp(10)} color={colors.primary} />
+    </p>
+  );
+}
+
+export interface JobCardViewProps {
+  item: JobCardItem;
+  token: string | null | undefined;
+  /** Absent hides the heart; otherwise the heart's tap, after its haptic. */
+  onHeart: (() => void) | undefined;
+  /** The search results keep the schedule line even when it is empty. */
+  keepEmptySchedule?: boolean;
+}
+
+/** The drawing shared by the job lists' card and the search result card. */
+export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }: JobCardViewProps) {
+  const navigator = useNavigator();
+  const saved = isSavedMark(item.saved_job);
+  const schedule = displayText(item.schedule_description);
+  const recruitment = displayText(item.mode_of_recruitment);
+
+  return (
+    <div className={styles.card}>
+      {showsHiringRibbon(item.hiring_type) ? (
+        <span className={styles.ribbon}>{displayText(item.hiring_type)}</span>
+      ) : null}
+      <div className={styles.row}>
+        <JobCardImage
+          image={displayText(item.job_category_image)}
+          base={JOB_CATEGORY_FOLDER}
+          token={token}
+          width="14cqw"
+          height="14cqw"
+          radius={8}
+        />
+        <div className={styles.details}>
+          {/* Stretched over the whole card: a tap anywhere but the icons opens the job. */}
+          <button
+            type="button"
+            className={styles.open}
+            onClick={() => {
+              haptics.lightImpact();
+              void navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.id) }));
+            }}
+          >
+            <RezText text={displayText(item.position)} weight="semiBold" size={sp(13)} color={colors.text} />
+          </button>
+          <RezText
+            text={displayText(item.job_country_value)}
+            weight="medium"
+            size={sp(11)}
+            color={colors.grey}
+          />
+          <span className={styles.chip}>{"Interview  location"}</span>
+          <RezText
+            text={displayText(item.interview_location_value)}
+            weight="medium"
+            size={sp(10)}
+            color={colors.grey}
+          />
+        </div>
+        <button
+          type="button"
+          className={`${styles.icon} ${styles.share}`}
+          aria-label="Share"
+          onClick={() => {
+            haptics.lightImpact();
+            void shareJob(item.id);
+          }}
+        />
+        {onHeart ? (
+          <button
+            type="button"
+            className={`${styles.icon} ${saved ? styles.saved : styles.unsaved}`}
+            aria-label="Saved"
+            aria-pressed={saved}
+            onClick={() => {
+              haptics.lightImpact();
+              onHeart();
+            }}
+          />
+        ) : null}
+      </div>
+      <RezText
+        text={`Posted at : ${displayText(item.created_at)}`}
+        weight="regular"
+        size={sp(9)}
+        color={colors.grey2}
+      />
+      <hr className={styles.divider} />
+      {keepEmptySchedule || schedule !== "" ? (
+        <RezText text={schedule} weight="regular" size={sp(10)} color={colors.text} />
+      ) : null}
+      {recruitment !== "" ? <LabelledValue label="Recruitment Type " value={recruitment} /> : null}
+      <div className={styles.footer}>
+        <LabelledValue label="Salary" value={salaryText(item)} className={styles.grow} />
+        <LabelledValue label="Job type " value={displayText(item.contract_type_value)} />
+      </div>
+    </div>
+  );
+}
+
+type EventClass = new (id: string) => HomeEvent;
+
+// Per list: [event when saved, event when not saved].
+const toggleEvents: Readonly<Record<string, readonly [EventClass, EventClass]>> = {
+  all_jobs: [RemoveSavedJobPostEvent, SaveJobPostEvent],
+  profile_jobs: [RemoveSavedProfileBasedJobEvent, SaveProfileBasedJobEvent],
+  profile_home_jobs: [RemoveSavedHomeProfileJobsEvent, SaveHomeProfileJobsEvent],
+  industry_jobs: [RemoveSavedIndustryJobPostEvent, SaveIndustryJobPostEvent],
+  recruitment_jobs: [RemoveSavedRecruitmentJobEvent, SaveRecruitmentJobEvent],
+};
+
+/** The event a heart tap adds, or null when the saved mark is neither "1" nor "0". */
+export function toggleEventFor(source: string, savedJob: unknown): EventClass | null {
+  const [remove, save] =
+    (Object.hasOwn(toggleEvents, source) ? toggleEvents[source] : undefined) ?? toggleEvents.all_jobs!;
+  const mark = textOf(savedJob);
+  if (mark === "1") return remove;
+  if (mark === "0") return save;
+  return null;
+}
+
+export interface JobCardProps {
+  item: JobCardItem;
+  token: string | undefined;
+  /** The list showing the card: "all_jobs", "profile_jobs", "profile_home_jobs", "industry_jobs" or "recruitment_jobs". */
+  source: string;
+  /** The list's machine; it marks the job when the server confirms, and the card redraws from the list. */
+  bloc: HomeBloc;
+}
+
+/** One job of a home list; lists key it by the job's id. */
+export const JobCard = memo(function JobCard({ item, token, source, bloc }: JobCardProps) {
+  const isGuest = useIsGuest();
+  const onHeart = isGuest
+    ? undefined
+    : () => {
+        const Event = toggleEventFor(source, item.saved_job);
+        if (Event) bloc.add(new Event(textOf(item.id)));
+      };
+  return <JobCardView item={item} token={token} onHeart={onHeart} />;
+});
