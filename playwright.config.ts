@@ -1,6 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
+// @ts-expect-error: a plain script module without types
+import { findChromium } from "./scripts/chromium.mjs";
 
-const chromium = process.env.CHROMIUM_PATH;
+const chromium: string | undefined = process.env.CHROMIUM_PATH ?? findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: "e2e",

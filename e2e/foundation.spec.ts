@@ -13,7 +13,7 @@ test("the splash picture gives way to the welcome screen after 3 s", async ({ pa
   await expect(page.getByRole("button", { name: "Log In" })).toBeVisible({ timeout: 4000 });
   await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Continue as Guest" })).toBeVisible();
-  await page.screenshot({ path: "test-results/screens/welcome.png" });
+  await page.screenshot({ path: "screenshots/welcome.png" });
 });
 
 test("a push message in the foreground shows a local notification", async ({ page }) => {

@@ -24,15 +24,38 @@ type Hooks = {
   deliverPushMessage(m: { title?: string; body?: string; data?: Record<string, string> }): void;
   openAppLink(url: string): void;
   setLifecycle(state: "paused" | "resumed"): void;
+  openRoute(name: string, argument?: Record<string, string | boolean>): void;
 };
 
-export async function hooks<T>(page: Page, fn: (h: Hooks) => T): Promise<void> {
+/** Runs `fn` in the page with the app's test hooks; `arg` is passed as its second parameter. */
+export async function hooks<A>(page: Page, fn: (h: Hooks, arg: A) => unknown, arg?: A): Promise<void> {
   await page.waitForFunction(() => "__appTestHooks" in window);
-  await page.evaluate(`(${fn.toString()})(window.__appTestHooks)`);
+  await page.evaluate(`void (${fn.toString()})(window.__appTestHooks, ${JSON.stringify(arg ?? null)})`);
 }
 
 /** From a fresh start to the welcome screen. */
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Log In" })).toBeVisible({ timeout: 8000 });
+}
+
+/** Signs the demo candidate in through the welcome, sign-in and verification screens. */
+export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  await openWelcome(page);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.getByLabel("Phone number*").fill(mobile);
+  await page.waitForTimeout(500);
+  await page.getByRole("button", { name: "Get OTP" }).click();
+  await page.getByLabel("OTP*").fill(DEMO_OTP);
+  await page.waitForTimeout(500);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+}
+
+/** The stored signed-in flag and whether a protected token is stored. */
+export async function storedSession(page: Page): Promise<{ loggedIn: string | null; token: boolean }> {
+  return page.evaluate(() => ({
+    loggedIn: localStorage.getItem("rovantis.logged_in"),
+    token: Object.keys(localStorage).some((k) => k.startsWith("rovantis-secure.")),
+  }));
 }

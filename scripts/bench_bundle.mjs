@@ -16,6 +16,7 @@ if ((await run("npx", ["vite", "build", "--outDir", "dist", "--emptyOutDir"])) !
 
 const preview = spawn("npx", ["vite", "preview", "--outDir", "dist", "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"], {
   stdio: "ignore",
+  detached: true,
 });
 const kb = (n) => (n / 1024).toFixed(1);
 try {
@@ -45,5 +46,6 @@ try {
   console.log(`\nbefore the welcome screen: ${kb(before)} KB gzipped in ${loaded.size} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}`);
   console.log(`all JavaScript of the build: ${kb(total)} KB gzipped in ${all.length} files`);
 } finally {
-  preview.kill();
+  // npx starts vite as a child of its own: end the whole group.
+  process.kill(-preview.pid, "SIGTERM");
 }

@@ -11,6 +11,8 @@ import { lockPortrait } from "./platform/orientation";
 import { deliverLocalPushMessage, push } from "./platform/push";
 import { UserProvider } from "./provider/user_provider";
 import { backgroundHandler } from "./utils/background_handler";
+import { ContextUtility } from "./utils/context_utility";
+import { RouteArgument } from "./utils/route_argument";
 
 async function main(): Promise<void> {
   try {
@@ -33,6 +35,11 @@ async function main(): Promise<void> {
           deliverLocalPushMessage({ notification: { title: m.title, body: m.body }, data: m.data ?? {} }),
         openAppLink: (url: string) => openLocalAppLink(url),
         setLifecycle: (state: "paused" | "resumed") => setLocalLifecycle(state),
+        // Opens a named route as a screen of the app would, for journeys whose entry screen
+        // is not reachable by taps yet.
+        openRoute: (name: string, argument?: Record<string, string | boolean>) => {
+          void ContextUtility.navigator?.pushNamed(name, argument ? new RouteArgument(argument) : undefined);
+        },
       },
     });
   }
