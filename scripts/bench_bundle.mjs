@@ -14,10 +14,14 @@ const PORT = 4179;
 const executablePath = ensureChromium();
 if ((await run("npx", ["vite", "build", "--outDir", "dist", "--emptyOutDir"])) !== 0) process.exit(1);
 
-const preview = spawn("npx", ["vite", "preview", "--outDir", "dist", "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"], {
-  stdio: "ignore",
-  detached: true,
-});
+const preview = spawn(
+  "npx",
+  ["vite", "preview", "--outDir", "dist", "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"],
+  {
+    stdio: "ignore",
+    detached: true,
+  },
+);
 const kb = (n) => (n / 1024).toFixed(1);
 try {
   for (let i = 0; i < 50; i++) {
@@ -26,7 +30,10 @@ try {
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   const loaded = new Map();
   page.on("response", async (response) => {
@@ -40,10 +47,13 @@ try {
   await browser.close();
 
   const before = [...loaded.values()].reduce((a, b) => a + b, 0);
-  for (const [file, size] of [...loaded].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(size).padStart(6)} KB  ${file}`);
+  for (const [file, size] of [...loaded].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kb(size).padStart(6)} KB  ${file}`);
   const all = readdirSync("dist/assets").filter((f) => f.endsWith(".js"));
   const total = all.reduce((sum, f) => sum + gzipSync(readFileSync(join("dist/assets", f))).length, 0);
-  console.log(`\nbefore the welcome screen: ${kb(before)} KB gzipped in ${loaded.size} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}`);
+  console.log(
+    `\nbefore the welcome screen: ${kb(before)} KB gzipped in ${loaded.size} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}`,
+  );
   console.log(`all JavaScript of the build: ${kb(total)} KB gzipped in ${all.length} files`);
 } finally {
   // npx starts vite as a child of its own: end the whole group.

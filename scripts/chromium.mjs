@@ -22,7 +22,10 @@ export function ensureChromium() {
   if (isRoot && onPath("apt-get")) {
     console.log("Chromium is missing: installing Debian's chromium package ...");
     execFileSync("apt-get", ["update"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "chromium"], { stdio: "inherit", env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" } });
+    execFileSync("apt-get", ["install", "-y", "chromium"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
     path = findChromium();
     if (path) return path;
   }

@@ -5,7 +5,7 @@ import { ensureChromium } from "./chromium.mjs";
 import { run } from "./run.mjs";
 
 const results = { passed: 0, failed: 0, skipped: 0 };
-let failedSteps = [];
+const failedSteps = [];
 
 async function step(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -27,7 +27,13 @@ rmSync(".test-results", { recursive: true, force: true });
 
 await step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 await step("lint", "npx", ["biome", "check", "."]);
-await step("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]);
+await step("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=.test-results/unit.json",
+]);
 const unit = readJson(".test-results/unit.json");
 if (unit) {
   results.passed += unit.numPassedTests ?? 0;
@@ -37,7 +43,10 @@ if (unit) {
   results.failed += 1;
 }
 await step("build", "npx", ["vite", "build"]);
-await step("browser tests", "node", ["scripts/e2e.mjs"], { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: ".test-results/e2e.json" });
+await step("browser tests", "node", ["scripts/e2e.mjs"], {
+  CHROMIUM_PATH: chromium,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: ".test-results/e2e.json",
+});
 const e2e = readJson(".test-results/e2e.json");
 if (e2e?.stats) {
   results.passed += e2e.stats.expected ?? 0;
