@@ -1,12 +1,12 @@
 // Prints the gzipped JavaScript a fresh start loads in Chromium before the welcome screen shows,
 // and the total JavaScript of the build. A benchmark, not a test: it reports figures against the
 // 100 KB budget and never fails on them.
-import { spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "./chromium.mjs";
+import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
 
 const BUDGET_KB = 100;
@@ -14,25 +14,12 @@ const PORT = 4179;
 const executablePath = ensureChromium();
 if ((await run("npx", ["vite", "build", "--outDir", "dist", "--emptyOutDir"])) !== 0) process.exit(1);
 
-const preview = spawn(
-  "npx",
-  ["vite", "preview", "--outDir", "dist", "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"],
-  {
-    stdio: "ignore",
-    detached: true,
-  },
-);
 const kb = (n) => (n / 1024).toFixed(1);
+const preview = await startPreview("dist", PORT);
 try {
-  for (let i = 0; i < 50; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    args: BENCH_BROWSER_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   const loaded = new Map();
@@ -42,7 +29,7 @@ try {
       loaded.set(response.url().split("/").pop(), gzipSync(await response.body()).length);
     } catch {}
   });
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`${preview.url}/`);
   await page.getByRole("button", { name: "Log In" }).waitFor({ timeout: 15000 });
   await browser.close();
 
@@ -56,6 +43,5 @@ try {
   );
   console.log(`all JavaScript of the build: ${kb(total)} KB gzipped in ${all.length} files`);
 } finally {
-  // npx starts vite as a child of its own: end the whole group.
-  process.kill(-preview.pid, "SIGTERM");
+  preview.stop();
 }

@@ -2,9 +2,9 @@
 // the time from a page's reply to its cards in the DOM for page 2 and page 40 and their ratio,
 // the DOM nodes of one card, and the image requests made when the list is shown a second time.
 // A benchmark, not a test: it prints figures against the targets and never fails on them.
-import { spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "./chromium.mjs";
+import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
 
 const PAGES = 40;
@@ -40,31 +40,11 @@ function job(page, i) {
 const SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#36ACE2"/></svg>';
 
-const preview = spawn(
-  "npx",
-  [
-    "vite",
-    "preview",
-    "--outDir",
-    "dist-bench",
-    "--port",
-    String(PORT),
-    "--strictPort",
-    "--host",
-    "127.0.0.1",
-  ],
-  { stdio: "ignore", detached: true },
-);
+const preview = await startPreview("dist-bench", PORT);
 try {
-  for (let i = 0; i < 50; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    args: BENCH_BROWSER_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   let imageRequests = 0;
@@ -109,7 +89,7 @@ try {
     };
   });
 
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`${preview.url}/`);
   await page.getByRole("button", { name: "Continue as Guest" }).click({ timeout: 15000 });
   const open = () =>
     page.evaluate(() =>
@@ -177,5 +157,5 @@ try {
     `image requests: ${before} while scrolling the first time, ${secondShow} when shown a second time (target 0)`,
   );
 } finally {
-  process.kill(-preview.pid, "SIGTERM");
+  preview.stop();
 }

@@ -59,7 +59,8 @@ export class CapacitorPreferences implements PreferencesStore {
   }
 }
 
-export class FakePreferences implements PreferencesStore {
+/** A working in-memory key-value store: the fakes of both stores. */
+export class MemoryKeyValueStore implements PreferencesStore {
   readonly values = new Map<string, string>();
 
   async get(key: string): Promise<string | null> {
@@ -78,6 +79,8 @@ export class FakePreferences implements PreferencesStore {
     this.values.clear();
   }
 }
+
+export class FakePreferences extends MemoryKeyValueStore {}
 
 const slot = implementationSlot<PreferencesStore>(
   () => new WebPreferences(),

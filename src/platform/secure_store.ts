@@ -1,5 +1,6 @@
 import { implementationSlot } from "./implementation";
 import { logger } from "./logger";
+import { MemoryKeyValueStore } from "./preferences";
 
 /** The protected store for secrets (the bearer token); encrypted at rest. */
 export interface SecureStore {
@@ -253,25 +254,7 @@ export class CapacitorSecureStore implements SecureStore {
   }
 }
 
-export class FakeSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-}
+export class FakeSecureStore extends MemoryKeyValueStore implements SecureStore {}
 
 const slot = implementationSlot<SecureStore>(createWebSecureStore, () => new CapacitorSecureStore());
 
