@@ -57,6 +57,7 @@ export async function routeAppLink(url: string): Promise<void> {
   const ownOrigin = typeof window === "undefined" ? null : window.location.origin;
   const id = jobIdFromAppLink(url, ownOrigin);
   logger.debug(`app link id: ${id ?? "none"}`);
+  logger.debug(`app link: ${url}`);
   if (id === null) return;
   const loggedIn = await Session.isLoggedIn();
   logger.debug(`app link, signed in: ${String(loggedIn)}`);
