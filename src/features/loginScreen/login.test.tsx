@@ -101,6 +101,7 @@ describe("LoginScreen", () => {
 
   it("admits ten digits only and shows the rule's text from the first edit", async () => {
     const { user, field } = setup();
+    expect(field).toHaveAttribute("inputmode", "tel");
     expect(screen.queryByText("Enter phone number", { selector: "span" })).toBeNull();
     await user.type(field, "9");
     expect(screen.getByText("Phone Number must be 10 digits")).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
 import { setLoggingEnabled, setLogSink } from "../../platform/logger";
 import { renderScreen, routeNames } from "../../test/harness";
 import { api, startMswServer } from "../../test/msw";
+import { ConnectivityStatus } from "../../utils/connectivity_status";
 import { SOMETHING_WENT_WRONG } from "../../utils/helpers";
 import { RouteArgument } from "../../utils/route_argument";
 import { Session } from "../../utils/session";
@@ -207,7 +208,7 @@ describe("requests", () => {
     setLogSink((line, detail) => lines.push(line + JSON.stringify(detail)));
     server.use(
       http.post(api("api/auth/candidate/login"), () =>
-        HttpResponse.json({ status: true, message: "m", data: { user_id: 5, otp: 4321 } }),
+        HttpResponse.json({ status: true, message: "m", data: { user_id: 5, name: "Asha", otp: 4321 } }),
       ),
       http.post(api("api/auth/candidate/register"), () =>
         HttpResponse.json({ status: true, message: "m", otp: 4321, user_temp_id: 9 }),
@@ -226,6 +227,7 @@ describe("requests", () => {
     expect(lines.length).toBeGreaterThanOrEqual(4);
     for (const secret of ["4321", "s3cret", "rc-777", "Asha", "tok-9"]) expect(logged).not.toContain(secret);
     expect(JSON.stringify(models)).not.toMatch(/4321|s3cret|rc-777|Asha/);
+    expect(models[0]).toMatchObject({ status: true, data: { user_id: 5 } });
   });
 });
 
@@ -316,6 +318,33 @@ describe("VerificationScreen", () => {
     expect(screen.getByText("Resend OTP in 1:00")).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText("Resend OTP in 0:59")).toBeInTheDocument();
+  });
+
+  it("shows Submit again when a resend starts while a verification runs", async () => {
+    server.use(
+      http.post(LOGIN_VERIFY, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        return HttpResponse.json({ status: false, message: "Invalid OTP" });
+      }),
+      http.post(RESEND, () => HttpResponse.json({ status: true, message: "OTP resent" })),
+    );
+    const { u, field } = open("login");
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await submit(u, field);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
+    expect(screen.getByRole("button", { name: "Submit" })).toBeInTheDocument();
+  });
+
+  it("gives way to the offline page and comes back with the countdown still running", async () => {
+    const { h } = open("login");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => h.setConnectivity(ConnectivityStatus.offline));
+    expect(screen.getByText("No internet connection. Please check your network settings.")).toBeVisible();
+    expect(screen.getByText("Resend OTP in 0:59")).not.toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(() => h.setConnectivity(ConnectivityStatus.wiFi));
+    expect(screen.getByText("Resend OTP in 0:57")).toBeVisible();
   });
 
   it("keeps the resend link after a failed resend", async () => {

@@ -141,6 +141,19 @@ describe("SignUpScreen", () => {
     ]);
   });
 
+  it("scrolls the page to its end over 300 ms when a field takes the focus", async () => {
+    const { first } = setup();
+    const page = first.parentElement?.parentElement?.parentElement as HTMLElement;
+    Object.defineProperty(page, "scrollHeight", { value: 1000 });
+    Object.defineProperty(page, "clientHeight", { value: 400 });
+    act(() => first.focus());
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(page.scrollTop).toBeGreaterThan(0);
+    expect(page.scrollTop).toBeLessThan(600);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(page.scrollTop).toBe(600);
+  });
+
   it.each([
     ["Log In", ["/login"], false],
     ["Continue as Guest", ["/login", "/register", "/bottom_nav_menu"], true],

@@ -97,13 +97,18 @@ describe("JobCard text", () => {
     else expect(strip?.textContent).toBe(ribbon);
   });
 
-  it("leaves out an empty schedule and recruitment type, shows them when given", () => {
-    const { unmount } = show(job({ schedule_description: "", mode_of_recruitment: "" }));
-    expect(screen.queryByText(/Recruitment Type/)).toBeNull();
-    const texts = [...document.querySelectorAll(".card > span")].map((e) => e.textContent);
-    expect(texts).toEqual(["Posted at : 2 days ago"]);
-    unmount();
+  it.each<[string, unknown, string[], boolean]>([
+    ["empty texts", "", ["Posted at : 2 days ago"], false],
+    // The text form of an absent value is "null", not empty: the lines stay, drawn blank.
+    ["absent values", undefined, ["Posted at : 2 days ago", ""], true],
+  ])("schedule and recruitment type for %s", (_, value, texts, recruitment) => {
+    show(job({ schedule_description: value, mode_of_recruitment: value }));
+    expect([...document.querySelectorAll(".card > span")].map((e) => e.textContent)).toEqual(texts);
+    if (recruitment) expect(line("Recruitment Type ")).toBe("Recruitment Type ");
+    else expect(screen.queryByText(/Recruitment Type/)).toBeNull();
+  });
 
+  it("shows the schedule, recruitment type and job type when given", () => {
     show(job());
     expect(screen.getByText("Mon-Sat")).toBeInTheDocument();
     expect(line("Recruitment Type ")).toBe("Recruitment Type Direct");

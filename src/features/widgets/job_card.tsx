@@ -64,8 +64,9 @@ export interface JobCardViewProps {
 export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }: JobCardViewProps) {
   const navigator = useNavigator();
   const saved = isSavedMark(item.saved_job);
-  const schedule = displayText(item.schedule_description);
-  const recruitment = displayText(item.mode_of_recruitment);
+  // Lines are left out by the text form, so only an empty text hides one; an absent value shows blank.
+  const hasSchedule = textOf(item.schedule_description) !== "";
+  const hasRecruitment = textOf(item.mode_of_recruitment) !== "";
 
   return (
     <div className={styles.card}>
@@ -136,10 +137,17 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
         color={colors.grey2}
       />
       <hr className={styles.divider} />
-      {keepEmptySchedule || schedule !== "" ? (
-        <RezText text={schedule} weight="regular" size={sp(10)} color={colors.text} />
+      {keepEmptySchedule || hasSchedule ? (
+        <RezText
+          text={displayText(item.schedule_description)}
+          weight="regular"
+          size={sp(10)}
+          color={colors.text}
+        />
       ) : null}
-      {recruitment !== "" ? <LabelledValue label="Recruitment Type " value={recruitment} /> : null}
+      {hasRecruitment ? (
+        <LabelledValue label="Recruitment Type " value={displayText(item.mode_of_recruitment)} />
+      ) : null}
       <div className={styles.footer}>
         <LabelledValue label="Salary" value={salaryText(item)} className={styles.grow} />
         <LabelledValue label="Job type " value={displayText(item.contract_type_value)} />

@@ -145,10 +145,19 @@ describe("update check", () => {
       status: 200,
       toast: "Something went wrong. Please try again",
     },
+    {
+      name: "HTTP 401, after the expired sign-in notice",
+      body: {},
+      status: 401,
+      toast: "Something went wrong. Please try again",
+    },
   ])("$name: error toast and no sheet", async ({ body, status, toast }) => {
     const calls = serveDetails({ body, status });
     renderScreen(() => <BottomNavMenu />);
-    expect(await screen.findByRole("alert")).toHaveTextContent(toast);
+    expect((await screen.findByText(toast)).closest('[role="alert"]')).not.toBeNull();
+    expect(screen.queryByText("Your session has expired. Please log in again.") !== null).toBe(
+      status === 401,
+    );
     await settled(calls, 1);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

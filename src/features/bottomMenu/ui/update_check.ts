@@ -46,7 +46,6 @@ export async function runUpdateCheck(host: UpdateCheckHost): Promise<void> {
     const installed = await appInfo.getInfo();
     let details = STARTING_DETAILS;
     const reply = await new ApiRepo().forceUpdateDetails();
-    if (!host.isAlive()) return;
     if (reply.status === true) {
       const android = reply.android_data;
       if (android) {
@@ -76,7 +75,9 @@ export async function runUpdateCheck(host: UpdateCheckHost): Promise<void> {
     if (order === null) {
       logger.debug("update check: a version or build number is not a whole number");
     } else if (order === -1) {
-      if (details.release === "true") {
+      // Only the sheet needs the shell: after an expired sign-in replaced it, the failure toast
+      // still follows the notice, but a sheet would land on another page.
+      if (details.release === "true" && host.isAlive()) {
         host.showUpdateBottomSheet(
           details.versionName,
           details.releaseInfo,

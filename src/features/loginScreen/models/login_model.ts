@@ -1,8 +1,8 @@
 import { bool, defineModel, int, type ModelOf, text } from "../../../core/http/model";
 
-// The reply also carries the one-time password it sent; the app never keeps it, so it is not
-// decoded at all.
-export const Data = defineModel("Data", { user_id: int, name: text });
+// Of the candidate record only the id is needed; the one-time password and the name that come
+// with it are never decoded or kept.
+export const Data = defineModel("Data", { user_id: int });
 export type Data = ModelOf<typeof Data>;
 
 export const LoginModel = defineModel(

@@ -1,8 +1,10 @@
 import { plainClient, sendJson } from "../../../common/api_call";
+import { onlyCandidateId, trimmingReplies } from "../../widgets/auth_form/trim_reply";
 import { LoginModel } from "../models/login_model";
 
 export class LoginRepo {
-  readonly #client = plainClient();
+  // The candidate record of the reply is cut to its id before it is logged or decoded.
+  readonly #client = trimmingReplies(plainClient(), onlyCandidateId);
 
   /** Asks the server to send a one-time password to the number; the empty model on failure. */
   login(mobileNumber: string): Promise<LoginModel> {

@@ -65,8 +65,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     } else if (reply.status === true) {
       const jobs = reply.job_post_list;
       if (!jobs) {
-        // Only logged: the loading placeholder stays until the next search.
+        // Reported like an empty reply, so the placeholder does not shimmer on for ever.
         logger.debug("search jobs: a true reply without job_post_list");
+        emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
         return;
       }
       this.#jobs = jobs;

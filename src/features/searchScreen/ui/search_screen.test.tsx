@@ -129,6 +129,26 @@ describe("SearchScreen queries", () => {
     expect(screen.queryAllByRole("progressbar")).toHaveLength(more ? 1 : 0);
   });
 
+  it.each<[string, () => Response, string]>([
+    [
+      "a failed call",
+      () => new HttpResponse(null, { status: 500 }),
+      "Something went wrong. Please try again",
+    ],
+    ["a refusal", () => HttpResponse.json({ status: false, message: "Try later" }), "Try later"],
+    [
+      "a true reply without a list",
+      () => HttpResponse.json({ status: true, message: "ok" }),
+      "Something went wrong. Please try again",
+    ],
+  ])("shows %s in place of the results", async (_, reply, text) => {
+    searchServer(reply);
+    renderScreen(() => <SearchScreen />);
+    await submit(user(), "any");
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole("status", { name: "Loading" })).toBeNull();
+  });
+
   it("shows the empty text, and sends nothing for an empty field", async () => {
     const bodies = searchServer(() => page([]));
     renderScreen(() => <SearchScreen />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
 import { useNavigator } from "../../../core/navigator/navigator_view";
 import { sp } from "../../../core/sizing";
@@ -21,6 +21,7 @@ import { ScreenTitleText } from "../../widgets/screen_title_text";
 import { SignupBloc } from "../bloc/signup_bloc";
 import { SignUpActionEvent } from "../bloc/signup_event";
 import { SignupFailureState, SignupLoadingState, SignupSuccessState } from "../bloc/signup_state";
+import { animateScrollToEnd } from "./scroll_to_end";
 
 interface Fields {
   firstName: string;
@@ -57,6 +58,8 @@ export function SignUpScreen() {
   const scroll = useRef<HTMLDivElement>(null);
   const lastNameField = useRef<HTMLInputElement>(null);
   const mobileField = useRef<HTMLInputElement>(null);
+  const cancelScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelScroll.current?.(), []);
 
   const buttonState = useBlocBuilder(
     bloc,
@@ -100,7 +103,9 @@ export function SignUpScreen() {
   // On a short screen the keyboard would cover the fields and the button: show the page's end.
   const scrollToEnd = () => {
     const page = scroll.current;
-    page?.scrollTo?.({ top: page.scrollHeight, behavior: "smooth" });
+    if (page === null) return;
+    cancelScroll.current?.();
+    cancelScroll.current = animateScrollToEnd(page);
   };
 
   const validateSignUp = () => {

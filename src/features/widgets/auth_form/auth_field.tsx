@@ -73,7 +73,7 @@ export function NumberField({ maxLength, ...rest }: NumberFieldProps) {
     <AuthField
       {...rest}
       type="tel"
-      inputMode="numeric"
+      inputMode="tel"
       filter={(next, previous) => formatDigits(next, previous, maxLength)}
     />
   );
