@@ -1,11 +1,9 @@
 import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { ArrowBackIcon } from "../../assets/icons";
 import emptyListPicture from "../../assets/images/empty_list.svg";
-import { useNavigator } from "../../core/navigator/navigator_view";
 import { sp } from "../../core/sizing";
-import { haptics } from "../../platform/haptics";
 import { colors } from "../../styles/tokens";
 import { Session } from "../../utils/session";
+import { BackArrowButton } from "./back_arrow_button";
 import { CircularProgress } from "./dynamic_progress_indicator";
 import styles from "./paged_list.module.css";
 import { RezText } from "./rez_text";
@@ -165,21 +163,10 @@ export function ListPage({
   behindBar: boolean;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <main className={behindBar ? `${styles.page} ${styles.behind}` : styles.page} aria-label={title}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            haptics.lightImpact();
-            navigator.maybePop();
-          }}
-        >
-          <ArrowBackIcon size="24px" />
-        </button>
+        <BackArrowButton className={styles.back} iconSize="24px" />
         <RezText text={title} weight="semiBold" size={sp(16)} color={colors.text} />
       </header>
       <div className={styles.body}>{children}</div>

@@ -1,6 +1,5 @@
-import { ArrowBackIcon } from "../../../assets/icons";
 import { useNavigator, useRoute } from "../../../core/navigator/navigator_view";
-import { haptics } from "../../../platform/haptics";
+import { BackArrowButton } from "../back_arrow_button";
 import styles from "./auth_form.module.css";
 
 /**
@@ -13,19 +12,7 @@ export function AuthAppBar({ translucent = false }: { translucent?: boolean }) {
   const canGoBack = navigator.routes.indexOf(route) > 0;
   return (
     <header className={translucent ? `${styles.appBar} ${styles.translucentBar}` : styles.appBar}>
-      {canGoBack ? (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            haptics.lightImpact();
-            navigator.maybePop();
-          }}
-        >
-          <ArrowBackIcon size="60%" />
-        </button>
-      ) : null}
+      {canGoBack ? <BackArrowButton className={styles.back} iconSize="60%" /> : null}
     </header>
   );
 }
