@@ -8,6 +8,7 @@ import {
   resetApi,
   signIn,
   storedSession,
+  submitWhenValid,
 } from "./support";
 
 test.beforeEach(async () => {
@@ -20,14 +21,12 @@ test("sign-in lands in the shell with the session stored, and a restart resumes 
   await openWelcome(page);
   await page.getByRole("button", { name: "Log In" }).click();
   await page.getByLabel("Phone number*").fill("9876543210");
-  await page.waitForTimeout(500);
   await page.screenshot({ path: "screenshots/login.png" });
-  await page.getByRole("button", { name: "Get OTP" }).click();
+  await submitWhenValid(page, "Get OTP");
   await expect(page.getByLabel("OTP*")).toBeVisible();
   await page.screenshot({ path: "screenshots/verification.png" });
   await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Submit" }).click();
+  await submitWhenValid(page, "Submit");
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
   await page.screenshot({ path: "screenshots/shell.png" });
 
@@ -49,11 +48,9 @@ test("registration leads through verification to the first onboarding step", asy
   await page.getByLabel("Last Name*").fill("Nair");
   await page.getByLabel("Phone number*").fill("9000000123");
   await page.screenshot({ path: "screenshots/register.png" });
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Get OTP" }).click();
+  await submitWhenValid(page, "Get OTP");
   await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Submit" }).click();
+  await submitWhenValid(page, "Submit");
   await expect(page.getByRole("main", { name: "Industry and position" })).toBeVisible();
   expect(await storedSession(page)).toEqual({ loggedIn: "true", token: true });
 });
@@ -126,11 +123,9 @@ test("the splash resumes at the recorded onboarding page", async ({ page }) => {
   await page.getByLabel("First Name*").fill("Ravi");
   await page.getByLabel("Last Name*").fill("Kumar");
   await page.getByLabel("Phone number*").fill("9000000456");
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Get OTP" }).click();
+  await submitWhenValid(page, "Get OTP");
   await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Submit" }).click();
+  await submitWhenValid(page, "Submit");
   await expect(page.getByRole("main", { name: "Industry and position" })).toBeVisible();
   await page.reload();
   await expect(page.getByRole("main", { name: "Industry and position" })).toBeVisible({ timeout: 10_000 });
@@ -157,8 +152,7 @@ test("the verification screen is gated too", async ({ page, context }) => {
   await openWelcome(page);
   await page.getByRole("button", { name: "Log In" }).click();
   await page.getByLabel("Phone number*").fill("9876543210");
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Get OTP" }).click();
+  await submitWhenValid(page, "Get OTP");
   await expect(page.getByLabel("OTP*")).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText("No internet connection. Please check your network settings.")).toBeVisible();

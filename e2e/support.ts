@@ -44,11 +44,9 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await openWelcome(page);
   await page.getByRole("button", { name: "Log In" }).click();
   await page.getByLabel("Phone number*").fill(mobile);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Get OTP" }).click();
+  await submitWhenValid(page, "Get OTP");
   await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await page.waitForTimeout(500);
-  await page.getByRole("button", { name: "Submit" }).click();
+  await submitWhenValid(page, "Submit");
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
 }
 
@@ -58,4 +56,13 @@ export async function storedSession(page: Page): Promise<{ loggedIn: string | nu
     loggedIn: localStorage.getItem("rovantis.logged_in"),
     token: Object.keys(localStorage).some((k) => k.startsWith("rovantis-secure.")),
   }));
+}
+
+/** Taps a form's submit button once its validity colour has reached the primary colour. */
+export async function submitWhenValid(page: Page, name: string): Promise<void> {
+  const button = page.getByRole("button", { name });
+  await expect
+    .poll(() => button.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor))
+    .toBe("rgb(22, 107, 175)");
+  await button.click();
 }
