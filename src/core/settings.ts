@@ -13,7 +13,7 @@ export const API_ORIGIN: string = origin(env.VITE_API_ORIGIN, "http://localhost:
 /** Origin of shared job links ("<origin>/details/?id=<id>"); the API host unless set apart. */
 export const PUBLIC_WEB_ORIGIN: string = origin(env.VITE_PUBLIC_WEB_ORIGIN, API_ORIGIN);
 
-export const APP_VERSION: string = env.VITE_APP_VERSION ?? "1.0.0";
+export const APP_VERSION: string = env.VITE_APP_VERSION ?? "0.0.0";
 export const APP_BUILD: string = env.VITE_APP_BUILD ?? "1";
 
 export const SUPPORT_CHAT_NUMBER: string = env.VITE_SUPPORT_CHAT_NUMBER ?? "910000000000";
