@@ -159,3 +159,17 @@ test("the verification screen is gated too", async ({ page, context }) => {
   await context.setOffline(false);
   await expect(page.getByLabel("OTP*")).toBeVisible();
 });
+
+test("an expired sign-in returns to the welcome screen with the whole stack replaced", async ({ page }) => {
+  await signIn(page);
+  // The server forgets every token: the next authorised call answers 401.
+  await resetApi();
+  await page.getByRole("tab", { name: "Help" }).click();
+  await expect(page.getByText("Your session has expired. Please log in again.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Continue as Guest" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveCount(0);
+  await expect.poll(() => storedSession(page)).toEqual({ loggedIn: null, token: false });
+  // Nothing lies below the welcome screen any more, and it refuses back.
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Continue as Guest" })).toBeVisible();
+});
