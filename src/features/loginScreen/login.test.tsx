@@ -6,6 +6,7 @@ import type { FakePlatform } from "../../platform/fakes";
 import { installFakePlatform } from "../../platform/fakes";
 import { renderScreen, routeNames } from "../../test/harness";
 import { api, startMswServer } from "../../test/msw";
+import { stateLabel } from "../../test/state_label";
 import { SOMETHING_WENT_WRONG } from "../../utils/helpers";
 import type { RouteArgument } from "../../utils/route_argument";
 import { LoginBloc } from "./bloc/login_bloc";
@@ -24,11 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function label(state: object): string {
-  const fields = Object.values(state);
-  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
-}
 
 describe("LoginBloc", () => {
   it.each<[string, () => Response, string[]]>([
@@ -82,7 +78,7 @@ describe("LoginBloc", () => {
     );
     const bloc = new LoginBloc();
     const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(label(s)));
+    bloc.subscribe((s) => seen.push(stateLabel(s)));
     bloc.add(new LoginActionEvent("9876543210"));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LoginShowButtonState));
     expect(seen).toEqual(["LoginLoadingState", ...outcome, "LoginShowButtonState"]);

@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
 import { setLoggingEnabled, setLogSink } from "../../platform/logger";
 import { renderScreen, routeNames } from "../../test/harness";
 import { api, startMswServer } from "../../test/msw";
+import { stateLabel } from "../../test/state_label";
 import { ConnectivityStatus } from "../../utils/connectivity_status";
 import { SOMETHING_WENT_WRONG } from "../../utils/helpers";
 import { RouteArgument } from "../../utils/route_argument";
@@ -44,17 +45,12 @@ afterEach(() => {
   setLoggingEnabled(false);
 });
 
-function label(state: object): string {
-  const fields = Object.values(state);
-  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
-}
-
 async function statesOf(event: OtpVerificationEvent, done: (state: unknown) => boolean): Promise<string[]> {
   const bloc = new OtpVerificationBloc();
   const seen: string[] = [];
   let finished = false;
   bloc.subscribe((s) => {
-    seen.push(label(s));
+    seen.push(stateLabel(s));
     finished ||= done(s);
   });
   bloc.add(event);

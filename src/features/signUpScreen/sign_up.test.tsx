@@ -6,6 +6,7 @@ import { pageRoute } from "../../core/navigator/route";
 import { installFakePlatform } from "../../platform/fakes";
 import { renderScreen, routeNames } from "../../test/harness";
 import { api, startMswServer } from "../../test/msw";
+import { stateLabel } from "../../test/state_label";
 import { SOMETHING_WENT_WRONG } from "../../utils/helpers";
 import type { RouteArgument } from "../../utils/route_argument";
 import { SignupBloc } from "./bloc/signup_bloc";
@@ -23,11 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function label(state: object): string {
-  const fields = Object.values(state);
-  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
-}
 
 describe("SignupBloc", () => {
   it.each<[string, () => Response, string]>([
@@ -71,7 +67,7 @@ describe("SignupBloc", () => {
     );
     const bloc = new SignupBloc();
     const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(label(s)));
+    bloc.subscribe((s) => seen.push(stateLabel(s)));
     bloc.add(new SignUpActionEvent("Anna Maria", " ", "9876543210"));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SignupShowButtonState));
     expect(seen).toEqual(["SignupLoadingState", outcome, "SignupShowButtonState"]);
