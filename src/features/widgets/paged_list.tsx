@@ -1,8 +1,7 @@
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import emptyListPicture from "../../assets/images/empty_list.svg";
 import { sp } from "../../core/sizing";
 import { colors } from "../../styles/tokens";
-import { Session } from "../../utils/session";
 import { BackArrowButton } from "./back_arrow_button";
 import { CircularProgress } from "./dynamic_progress_indicator";
 import styles from "./paged_list.module.css";
@@ -172,19 +171,4 @@ export function ListPage({
       <div className={styles.body}>{children}</div>
     </main>
   );
-}
-
-/** The stored access token for the cards' images: absent until read, and for a guest. */
-export function useStoredToken(): string | undefined {
-  const [token, setToken] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void Session.getToken().then((value) => {
-      if (live) setToken(value ?? undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return token;
 }

@@ -1,5 +1,6 @@
 import { useCallback } from "react";
 import { useBloc } from "../../../core/bloc/react";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { HomeBloc } from "../../homeScreen/bloc/home_bloc";
 import {
   FetchBasedOnProfileJobListEvent,
@@ -12,7 +13,7 @@ import {
 } from "../../homeScreen/bloc/home_state";
 import { JobList, type JobListStates } from "../../homeScreen/ui/all_jobs_list";
 import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { ListPage, useStoredToken } from "../../widgets/paged_list";
+import { ListPage } from "../../widgets/paged_list";
 
 const PROFILE_JOBS_STATES: JobListStates = {
   loading: ProfileBasedJobsLoadingState,

@@ -26,7 +26,7 @@ import { haptics } from "../../../platform/haptics";
 import { lifecycle } from "../../../platform/lifecycle";
 import { logger } from "../../../platform/logger";
 import { useIsGuest, useUserProviderRead } from "../../../provider/user_provider";
-import { Session } from "../../../utils/session";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { HelpScreen } from "../../helpScreen/ui/help_screen";
 import { GuestAlertSheet } from "../../loginScreen/ui/guest_alert_screen";
 import { Loader } from "../../widgets/loader";
@@ -88,7 +88,7 @@ export function BottomNavMenu() {
   const userProvider = useUserProviderRead();
   const isGuest = useIsGuest();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [token, setToken] = useState<string | null>(null);
+  const token = useStoredToken();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(false);
@@ -122,9 +122,6 @@ export function BottomNavMenu() {
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      void Session.getToken().then((value) => {
-        if (alive.current) setToken(value);
-      });
       void checkForUpdate();
     }
     const stop = lifecycle.onStateChange((state) => {

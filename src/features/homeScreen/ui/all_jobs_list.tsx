@@ -2,10 +2,11 @@ import { useCallback } from "react";
 import { jobCardItemOf } from "../../../common/job_card_item";
 import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
 import { textOf } from "../../../core/http/text";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { Dialogs } from "../../widgets/dialogs";
 import { JobCard } from "../../widgets/job_card";
 import { JobCardWithButtonSkeleton } from "../../widgets/job_card_with_button_skeleton";
-import { ListMessage, PagedList, useStoredToken } from "../../widgets/paged_list";
+import { ListMessage, PagedList } from "../../widgets/paged_list";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchAllPostedJobsListEvent, LoadMorePostedJobsEvent } from "../bloc/home_event";
 import {

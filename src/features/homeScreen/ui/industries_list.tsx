@@ -1,8 +1,9 @@
 import { useCallback } from "react";
 import { useBloc, useBlocBuilder } from "../../../core/bloc/react";
 import { textOf } from "../../../core/http/text";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { IndustryListCard } from "../../widgets/industry_list_card";
-import { ListMessage, PagedList, useStoredToken } from "../../widgets/paged_list";
+import { ListMessage, PagedList } from "../../widgets/paged_list";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchAllIndustriesListEvent } from "../bloc/home_event";
 import {

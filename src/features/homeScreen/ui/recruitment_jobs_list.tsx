@@ -1,8 +1,9 @@
 import { useCallback } from "react";
 import { useBloc } from "../../../core/bloc/react";
 import type { RouteArgument } from "../../../utils/route_argument";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { ListPage, useStoredToken } from "../../widgets/paged_list";
+import { ListPage } from "../../widgets/paged_list";
 import { HomeBloc } from "../bloc/home_bloc";
 import { GetRecruitmentJobListEvent, LoadMoreRecruitmentJobsEvent } from "../bloc/home_event";
 import {

@@ -5,12 +5,13 @@ import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/rea
 import { textOf } from "../../../core/http/text";
 import { useBackHandler } from "../../../core/navigator/navigator_view";
 import { haptics } from "../../../platform/haptics";
+import { useStoredToken } from "../../../utils/use_stored_token";
 import { useBottomNavMenu } from "../../bottomMenu/ui/bottom_nav_state";
 import type { JobPostList } from "../../homeScreen/models/job_post_list_model";
 import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
 import { Dialogs } from "../../widgets/dialogs";
 import { JobCardWithButtonSkeleton } from "../../widgets/job_card_with_button_skeleton";
-import { ListMessage, PagedList, useStoredToken } from "../../widgets/paged_list";
+import { ListMessage, PagedList } from "../../widgets/paged_list";
 import { SearchBloc } from "../bloc/search_bloc";
 import { LoadMoreSearchedJobsEvent, SearchJobEvent } from "../bloc/search_event";
 import {
