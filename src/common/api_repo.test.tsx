@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../platform/fakes";
-import { renderScreen, routeNames } from "../test/harness";
-import { api, startMswServer } from "../test/msw";
-import { Session } from "../utils/session";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
 import { plainClient, sendJson } from "./api_call";
 import { ApiRepo } from "./api_repo";
 import { ForceUpdateDetailsModel } from "./force_update_details_model";

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, type ModelOf, text } from "../core/http/model";
+import { bool, defineModel, int, type ModelOf, text } from "@/core/http/model";
 
 export const AppPageDetailModel = defineModel("AppPageDetailModel", {
   status: bool,

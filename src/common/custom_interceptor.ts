@@ -1,8 +1,8 @@
-import type { Interceptor } from "../core/http/client";
-import { Dialogs } from "../features/widgets/dialogs";
-import { logger } from "../platform/logger";
-import { ContextUtility } from "../utils/context_utility";
-import { Helpers } from "../utils/helpers";
+import type { Interceptor } from "@/core/http/client";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { logger } from "@/platform/logger";
+import { ContextUtility } from "@/utils/context_utility";
+import { Helpers } from "@/utils/helpers";
 
 /** Turns a 401 for a signed-in candidate into a return to the welcome screen. */
 export class AuthInterceptor implements Interceptor {

@@ -1,4 +1,4 @@
-import { bool, defineModel, type ModelOf, text } from "../core/http/model";
+import { bool, defineModel, type ModelOf, text } from "@/core/http/model";
 
 export const AndroidData = defineModel("AndroidData", {
   android_build_num: text,

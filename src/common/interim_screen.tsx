@@ -1,4 +1,4 @@
-import { sp } from "../core/sizing";
+import { sp } from "@/core/sizing";
 
 /**
  * Stands in for a screen of a later release, so every route and tab already leads somewhere

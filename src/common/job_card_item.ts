@@ -1,5 +1,5 @@
-import { displayText, textOf } from "../core/http/text";
-import { PUBLIC_WEB_ORIGIN } from "../core/settings";
+import { displayText, textOf } from "@/core/http/text";
+import { PUBLIC_WEB_ORIGIN } from "@/core/settings";
 
 /**
  * What one job card shows. Each value is kept exactly as the job summary carried it (a text, a

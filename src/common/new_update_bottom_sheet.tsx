@@ -1,15 +1,15 @@
 import { useEffect } from "react";
-import { SkipNextIcon } from "../assets/icons";
-import improvements from "../assets/images/improvements.svg";
-import { useBackHandler, useNavigator, useRoute } from "../core/navigator/navigator_view";
-import { sp } from "../core/sizing";
-import { ButtonWidget } from "../features/widgets/button_widget";
-import { RezText } from "../features/widgets/rez_text";
-import { haptics } from "../platform/haptics";
-import { launcher } from "../platform/launcher";
-import { lifecycle } from "../platform/lifecycle";
-import { logger } from "../platform/logger";
-import { colors } from "../styles/tokens";
+import { SkipNextIcon } from "@/assets/icons";
+import improvements from "@/assets/images/improvements.svg";
+import { useBackHandler, useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { launcher } from "@/platform/launcher";
+import { lifecycle } from "@/platform/lifecycle";
+import { logger } from "@/platform/logger";
+import { colors } from "@/styles/tokens";
 import styles from "./new_update_bottom_sheet.module.css";
 
 export interface NewUpdateBottomSheetProps {

@@ -1,4 +1,4 @@
-import { bool, defineModel, type ModelOf, text } from "../core/http/model";
+import { bool, defineModel, type ModelOf, text } from "@/core/http/model";
 
 /** The reply of every call that answers only with an outcome. */
 export const ResponseModel = defineModel("ResponseModel", { status: bool, message: text });

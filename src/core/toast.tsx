@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState, useSyncExternalStore } from "react";
-import { CloseIcon, DoneIcon, ErrorIcon } from "../assets/icons";
-import { colors } from "../styles/tokens";
+import { CloseIcon, DoneIcon, ErrorIcon } from "@/assets/icons";
+import { colors } from "@/styles/tokens";
 import { sp, w } from "./sizing";
 import styles from "./toast.module.css";
 

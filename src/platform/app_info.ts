@@ -1,4 +1,4 @@
-import { APP_BUILD, APP_VERSION } from "../core/settings";
+import { APP_BUILD, APP_VERSION } from "@/core/settings";
 import { implementationSlot } from "./implementation";
 
 export interface InstalledVersion {

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { ANDROID_APP_ID, IOS_STORE_ID } from "../core/settings";
+import { ANDROID_APP_ID, IOS_STORE_ID } from "@/core/settings";
 import { implementationSlot } from "./implementation";
 import { logger } from "./logger";
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import type { PUSH_OPTIONS } from "../core/settings";
+import type { PUSH_OPTIONS } from "@/core/settings";
 import { implementationSlot, Listeners } from "./implementation";
 import { logger } from "./logger";
 import { type PreferencesStore, preferences } from "./preferences";

@@ -1,14 +1,14 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { NavigatorState } from "../core/navigator/navigator";
-import { NavigatorView } from "../core/navigator/navigator_view";
-import { pageRoute } from "../core/navigator/route";
-import { ToastHost } from "../core/toast";
-import { UserProvider, UserProviderContext } from "../provider/user_provider";
-import { ConnectivityStatusContext } from "../utils/connectivity_service";
-import { ConnectivityStatus } from "../utils/connectivity_status";
-import { ContextUtility } from "../utils/context_utility";
-import { RouteGenerator } from "../utils/route_generator";
+import { NavigatorState } from "@/core/navigator/navigator";
+import { NavigatorView } from "@/core/navigator/navigator_view";
+import { pageRoute } from "@/core/navigator/route";
+import { ToastHost } from "@/core/toast";
+import { UserProvider, UserProviderContext } from "@/provider/user_provider";
+import { ConnectivityStatusContext } from "@/utils/connectivity_service";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { ContextUtility } from "@/utils/context_utility";
+import { RouteGenerator } from "@/utils/route_generator";
 
 export interface Harness extends RenderResult {
   navigator: NavigatorState;

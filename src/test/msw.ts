@@ -1,6 +1,6 @@
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { API_ORIGIN } from "../core/settings";
+import { API_ORIGIN } from "@/core/settings";
 
 /** An msw server for one test file: unhandled requests fail the test. */
 export function startMswServer() {

@@ -1,8 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { toastStore } from "../core/toast";
-import { ContextUtility } from "../utils/context_utility";
+import { toastStore } from "@/core/toast";
+import { ContextUtility } from "@/utils/context_utility";
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PUBLIC_WEB_ORIGIN } from "../core/settings";
+import { PUBLIC_WEB_ORIGIN } from "@/core/settings";
 import { jobIdFromAppLink } from "./app_links";
 
 describe("app link acceptance", () => {

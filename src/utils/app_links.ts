@@ -1,4 +1,4 @@
-import { PUBLIC_WEB_ORIGIN } from "../core/settings";
+import { PUBLIC_WEB_ORIGIN } from "@/core/settings";
 
 /**
  * The job id of an incoming app link, or null when the link must open nothing. A link is

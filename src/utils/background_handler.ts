@@ -1,5 +1,5 @@
-import { logger } from "../platform/logger";
-import type { PushMessage } from "../platform/push";
+import { logger } from "@/platform/logger";
+import type { PushMessage } from "@/platform/push";
 
 /** Messages that arrive while the app is in the background: only logged. */
 export function backgroundHandler(message: PushMessage): void {

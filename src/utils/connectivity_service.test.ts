@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ConnectionKind } from "../platform/connectivity";
-import { installFakePlatform } from "../platform/fakes";
+import type { ConnectionKind } from "@/platform/connectivity";
+import { installFakePlatform } from "@/platform/fakes";
 import { ConnectivityService, statusFromKind } from "./connectivity_service";
 import { ConnectivityStatus } from "./connectivity_status";
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
-import { type ConnectionKind, connectivity } from "../platform/connectivity";
-import { logger } from "../platform/logger";
+import { type ConnectionKind, connectivity } from "@/platform/connectivity";
+import { logger } from "@/platform/logger";
 import { ConnectivityStatus } from "./connectivity_status";
 
 /**

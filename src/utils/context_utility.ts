@@ -1,5 +1,5 @@
-import type { NavigatorState } from "../core/navigator/navigator";
-import type { UserProvider } from "../provider/user_provider";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import type { UserProvider } from "@/provider/user_provider";
 
 /** What code without a screen of its own reaches through the root: navigator and providers. */
 export interface AppContext {

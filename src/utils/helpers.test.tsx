@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../platform/fakes";
-import { renderScreen } from "../test/harness";
-import { api, startMswServer } from "../test/msw";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
 import { Helpers } from "./helpers";
 
 const server = startMswServer();

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ApiRepo } from "../common/api_repo";
-import type { NavigatorState } from "../core/navigator/navigator";
-import { pageRoute } from "../core/navigator/route";
-import { Dialogs } from "../features/widgets/dialogs";
+import { ApiRepo } from "@/common/api_repo";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { pageRoute } from "@/core/navigator/route";
+import { Dialogs } from "@/features/widgets/dialogs";
 import { Session } from "./session";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong. Please try again";

@@ -1,6 +1,6 @@
-import { localNotifications } from "../platform/local_notifications";
-import { logger } from "../platform/logger";
-import type { PushMessage } from "../platform/push";
+import { localNotifications } from "@/platform/local_notifications";
+import { logger } from "@/platform/logger";
+import type { PushMessage } from "@/platform/push";
 
 export const LocalNotificationService = {
   /**

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../platform/fakes";
-import { renderScreen } from "../test/harness";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
 import { RouteArgument } from "./route_argument";
 import { ROUTE_NAMES } from "./route_generator";
 

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
-import { InterimScreen } from "../common/interim_screen";
-import { pageRoute, type Route, type RouteSettings } from "../core/navigator/route";
-import { logger } from "../platform/logger";
+import { InterimScreen } from "@/common/interim_screen";
+import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
+import { logger } from "@/platform/logger";
 import { RouteArgument } from "./route_argument";
 
 type ScreenProps = { argument: RouteArgument };
@@ -30,26 +30,24 @@ type RouteTarget = ComponentType<ScreenProps> | { interim: string };
 const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   [
     "/welcome",
-    screen(() => import("../features/welcome/ui/welcome_screen").then((m) => m.WelcomeScreen)),
+    screen(() => import("@/features/welcome/ui/welcome_screen").then((m) => m.WelcomeScreen)),
     false,
   ],
-  ["/", screen(() => import("../features/splash/ui/splash_screen").then((m) => m.SplashScreen)), false],
+  ["/", screen(() => import("@/features/splash/ui/splash_screen").then((m) => m.SplashScreen)), false],
   [
     "/login",
-    screen(() => import("../features/loginScreen/ui/login_screen").then((m) => m.LoginScreen)),
+    screen(() => import("@/features/loginScreen/ui/login_screen").then((m) => m.LoginScreen)),
     false,
   ],
   [
     "/register",
-    screen(() => import("../features/signUpScreen/ui/sign_up_screen").then((m) => m.SignUpScreen)),
+    screen(() => import("@/features/signUpScreen/ui/sign_up_screen").then((m) => m.SignUpScreen)),
     false,
   ],
   [
     "/verification",
     screen(() =>
-      import("../features/otpVerificationScreen/ui/otp_verification_screen").then(
-        (m) => m.VerificationScreen,
-      ),
+      import("@/features/otpVerificationScreen/ui/otp_verification_screen").then((m) => m.VerificationScreen),
     ),
     WITH_ARGUMENT,
   ],
@@ -68,21 +66,19 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ["/profile_detail", interim("Profile details"), WITH_ARGUMENT],
   [
     "/bottom_nav_menu",
-    screen(() => import("../features/bottomMenu/ui/bottom_nav").then((m) => m.BottomNavMenu)),
+    screen(() => import("@/features/bottomMenu/ui/bottom_nav").then((m) => m.BottomNavMenu)),
     false,
   ],
   ["/notifications", interim("Notifications"), false],
   [
     "/recruitment_jobs",
-    screen(() =>
-      import("../features/homeScreen/ui/recruitment_jobs_list").then((m) => m.RecruitmentJobsList),
-    ),
+    screen(() => import("@/features/homeScreen/ui/recruitment_jobs_list").then((m) => m.RecruitmentJobsList)),
     WITH_ARGUMENT,
   ],
   [
     "/based_on_profile",
     screen(() =>
-      import("../features/basedOnProfile/ui/based_on_profile_jobs_screen").then(
+      import("@/features/basedOnProfile/ui/based_on_profile_jobs_screen").then(
         (m) => m.BasedOnProfileJobsScreen,
       ),
     ),
@@ -91,13 +87,13 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   [
     "/all_industries",
     screen(() =>
-      import("../features/homeScreen/ui/all_industries_list_screen").then((m) => m.AllIndustriesListScreen),
+      import("@/features/homeScreen/ui/all_industries_list_screen").then((m) => m.AllIndustriesListScreen),
     ),
     false,
   ],
   [
     "/industry_based_jobs",
-    screen(() => import("../features/homeScreen/ui/industries_jobs_list").then((m) => m.IndustriesJobsList)),
+    screen(() => import("@/features/homeScreen/ui/industries_jobs_list").then((m) => m.IndustriesJobsList)),
     WITH_ARGUMENT,
   ],
   ["/job_detail", interim("Job details"), WITH_ARGUMENT],

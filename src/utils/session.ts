@@ -1,6 +1,6 @@
-import { logger } from "../platform/logger";
-import { preferences } from "../platform/preferences";
-import { secureStore } from "../platform/secure_store";
+import { logger } from "@/platform/logger";
+import { preferences } from "@/platform/preferences";
+import { secureStore } from "@/platform/secure_store";
 
 const TOKEN_KEY = "access_token";
 const LOGGED_IN_KEY = "logged_in";

@@ -1,4 +1,4 @@
-import { logger } from "../../platform/logger";
+import { logger } from "@/platform/logger";
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;

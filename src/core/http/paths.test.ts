@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { API_ORIGIN } from "../settings";
+import { API_ORIGIN } from "@/core/settings";
 import { apiPath, isApiOrigin, segment, storageUrl } from "./paths";
 import { displayText, textOf } from "./text";
 

@@ -1,4 +1,4 @@
-import { API_ORIGIN } from "../settings";
+import { API_ORIGIN } from "@/core/settings";
 
 /**
  * One value placed in a request path. Encoded, and refused when empty or a dot segment, since

@@ -1,4 +1,4 @@
-import { logger } from "../../platform/logger";
+import { logger } from "@/platform/logger";
 import { pageRoute, type Route, type RouteSettings } from "./route";
 
 export type RouteFactory = (settings: RouteSettings) => Route;

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
-import { setLoggingEnabled, setLogSink } from "../../platform/logger";
-import { renderScreen, routeNames } from "../../test/harness";
-import { api, startMswServer } from "../../test/msw";
-import { stateLabel } from "../../test/state_label";
-import { ConnectivityStatus } from "../../utils/connectivity_status";
-import { SOMETHING_WENT_WRONG } from "../../utils/helpers";
-import { RouteArgument } from "../../utils/route_argument";
-import { Session } from "../../utils/session";
-import { LoginRepo } from "../loginScreen/repo/login_repo";
-import { SignUpRepo } from "../signUpScreen/repo/sign_up_repo";
+import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
+import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { setLoggingEnabled, setLogSink } from "@/platform/logger";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { stateLabel } from "@/test/state_label";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
 import { OtpVerificationBloc } from "./bloc/otp_verification_bloc";
 import {
   OtpVerificationActionEvent,

@@ -1,6 +1,6 @@
-import { AddIcon } from "../../assets/icons";
-import { sp, w } from "../../core/sizing";
-import { colors } from "../../styles/tokens";
+import { AddIcon } from "@/assets/icons";
+import { sp, w } from "@/core/sizing";
+import { colors } from "@/styles/tokens";
 import styles from "./button_widget.module.css";
 import { RezText } from "./rez_text";
 

@@ -1,4 +1,4 @@
-import logo from "../../assets/images/logo.svg";
+import logo from "@/assets/images/logo.svg";
 
 /** The logo at the width its box gives it; its height follows the picture's proportions. */
 export function AppLogo() {

@@ -1,6 +1,6 @@
-import { ArrowBackIcon } from "../../assets/icons";
-import { useNavigator } from "../../core/navigator/navigator_view";
-import { haptics } from "../../platform/haptics";
+import { ArrowBackIcon } from "@/assets/icons";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { haptics } from "@/platform/haptics";
 
 /** The app bar's back arrow: the same back action as the system's, so a page can still refuse it. */
 export function BackArrowButton({

@@ -1,4 +1,4 @@
-import { sp, w } from "../../core/sizing";
+import { sp, w } from "@/core/sizing";
 import styles from "./button_widget.module.css";
 import { CircularProgress } from "./dynamic_progress_indicator";
 import { RezText } from "./rez_text";

@@ -1,4 +1,4 @@
-import { sp } from "../../core/sizing";
+import { sp } from "@/core/sizing";
 import styles from "./button_widget.module.css";
 import { RezText } from "./rez_text";
 

@@ -8,7 +8,7 @@ import {
   TOAST_SHORT_MS,
   ToastHost,
   toastStore,
-} from "../../core/toast";
+} from "@/core/toast";
 import { Dialogs, type SnackBarOptions } from "./dialogs";
 
 const expired = "Your session has expired. Please log in again.";

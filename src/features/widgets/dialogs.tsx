@@ -1,5 +1,5 @@
-import { SNACK_BAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toastStore } from "../../core/toast";
-import { colors } from "../../styles/tokens";
+import { SNACK_BAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toastStore } from "@/core/toast";
+import { colors } from "@/styles/tokens";
 
 export interface SnackBarOptions {
   isError?: boolean;

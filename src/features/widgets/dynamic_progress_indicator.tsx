@@ -1,4 +1,4 @@
-import { colors } from "../../styles/tokens";
+import { colors } from "@/styles/tokens";
 import styles from "./dynamic_progress_indicator.module.css";
 
 export interface CircularProgressProps {

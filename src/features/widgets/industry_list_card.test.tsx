@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
-import { renderScreen } from "../../test/harness";
-import type { RouteArgument } from "../../utils/route_argument";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import type { RouteArgument } from "@/utils/route_argument";
 import { IndustryListCard } from "./industry_list_card";
 
 let platform: FakePlatform;

@@ -1,13 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JobCardItem, jobCardItemOf } from "../../common/job_card_item";
-import { PUBLIC_WEB_ORIGIN } from "../../core/settings";
-import { toastStore } from "../../core/toast";
-import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
-import { renderScreen } from "../../test/harness";
-import type { RouteArgument } from "../../utils/route_argument";
-import type { HomeBloc } from "../homeScreen/bloc/home_bloc";
+import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
+import { PUBLIC_WEB_ORIGIN } from "@/core/settings";
+import { toastStore } from "@/core/toast";
+import type { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import {
   type HomeEvent,
   RemoveSavedHomeProfileJobsEvent,
@@ -20,7 +17,10 @@ import {
   SaveJobPostEvent,
   SaveProfileBasedJobEvent,
   SaveRecruitmentJobEvent,
-} from "../homeScreen/bloc/home_event";
+} from "@/features/homeScreen/bloc/home_event";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import type { RouteArgument } from "@/utils/route_argument";
 import { JobCard } from "./job_card";
 
 const job = (over: Partial<JobCardItem> = {}): JobCardItem =>

@@ -5,16 +5,11 @@ import {
   jobShareText,
   salaryText,
   showsHiringRibbon,
-} from "../../common/job_card_item";
-import { displayText, textOf } from "../../core/http/text";
-import { useNavigator } from "../../core/navigator/navigator_view";
-import { sp } from "../../core/sizing";
-import { haptics } from "../../platform/haptics";
-import { share } from "../../platform/share";
-import { useIsGuest } from "../../provider/user_provider";
-import { colors } from "../../styles/tokens";
-import { RouteArgument } from "../../utils/route_argument";
-import type { HomeBloc } from "../homeScreen/bloc/home_bloc";
+} from "@/common/job_card_item";
+import { displayText, textOf } from "@/core/http/text";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import type { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import {
   type HomeEvent,
   RemoveSavedHomeProfileJobsEvent,
@@ -27,8 +22,13 @@ import {
   SaveJobPostEvent,
   SaveProfileBasedJobEvent,
   SaveRecruitmentJobEvent,
-} from "../homeScreen/bloc/home_event";
-import { JobCardImage } from "../homeScreen/ui/components/job_card_image";
+} from "@/features/homeScreen/bloc/home_event";
+import { JobCardImage } from "@/features/homeScreen/ui/components/job_card_image";
+import { haptics } from "@/platform/haptics";
+import { share } from "@/platform/share";
+import { useIsGuest } from "@/provider/user_provider";
+import { colors } from "@/styles/tokens";
+import { RouteArgument } from "@/utils/route_argument";
 import { Dialogs } from "./dialogs";
 import styles from "./job_card.module.css";
 import { RezText } from "./rez_text";

@@ -1,6 +1,6 @@
-import { sp } from "../../core/sizing";
-import { colors } from "../../styles/tokens";
-import { JobCardImage } from "../homeScreen/ui/components/job_card_image";
+import { sp } from "@/core/sizing";
+import { JobCardImage } from "@/features/homeScreen/ui/components/job_card_image";
+import { colors } from "@/styles/tokens";
 import card from "./job_card.module.css";
 import styles from "./job_card_with_button_skeleton.module.css";
 import { RezText } from "./rez_text";

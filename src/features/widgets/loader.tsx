@@ -1,4 +1,4 @@
-import { colors } from "../../styles/tokens";
+import { colors } from "@/styles/tokens";
 import styles from "./loader.module.css";
 
 /** A pulsing ball inside a turning, pulsing ring of two arcs. */

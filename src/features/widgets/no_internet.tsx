@@ -1,6 +1,6 @@
-import noInternetImage from "../../assets/images/no_internet_img.svg";
-import { sp } from "../../core/sizing";
-import { colors } from "../../styles/tokens";
+import noInternetImage from "@/assets/images/no_internet_img.svg";
+import { sp } from "@/core/sizing";
+import { colors } from "@/styles/tokens";
 import styles from "./no_internet.module.css";
 import { RezText } from "./rez_text";
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
-import emptyListPicture from "../../assets/images/empty_list.svg";
-import { sp } from "../../core/sizing";
-import { colors } from "../../styles/tokens";
+import emptyListPicture from "@/assets/images/empty_list.svg";
+import { sp } from "@/core/sizing";
+import { colors } from "@/styles/tokens";
 import { BackArrowButton } from "./back_arrow_button";
 import { CircularProgress } from "./dynamic_progress_indicator";
 import styles from "./paged_list.module.css";

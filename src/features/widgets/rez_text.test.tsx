@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { sp } from "../../core/sizing";
+import { sp } from "@/core/sizing";
 import { RezText } from "./rez_text";
 
 describe("RezText", () => {

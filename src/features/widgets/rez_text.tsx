@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { fontStack } from "../../styles/tokens";
+import { fontStack } from "@/styles/tokens";
 import styles from "./rez_text.module.css";
 
 const weights: Readonly<Record<string, number>> = {

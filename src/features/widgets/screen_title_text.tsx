@@ -1,5 +1,5 @@
-import { sp } from "../../core/sizing";
-import { colors, fontStack } from "../../styles/tokens";
+import { sp } from "@/core/sizing";
+import { colors, fontStack } from "@/styles/tokens";
 
 export interface ScreenTitleTextProps {
   title: string;

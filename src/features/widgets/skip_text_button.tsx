@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "../../core/navigator/navigator_view";
-import { sp } from "../../core/sizing";
-import { haptics } from "../../platform/haptics";
-import { Helpers } from "../../utils/helpers";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { haptics } from "@/platform/haptics";
+import { Helpers } from "@/utils/helpers";
 import { RezText } from "./rez_text";
 
 export interface SkipTextButtonProps {

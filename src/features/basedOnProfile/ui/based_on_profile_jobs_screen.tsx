@@ -1,19 +1,19 @@
 import { useCallback } from "react";
-import { useBloc } from "../../../core/bloc/react";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { HomeBloc } from "../../homeScreen/bloc/home_bloc";
+import { useBloc } from "@/core/bloc/react";
+import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import {
   FetchBasedOnProfileJobListEvent,
   LoadMoreBasedOnProfileJobsEvent,
-} from "../../homeScreen/bloc/home_event";
+} from "@/features/homeScreen/bloc/home_event";
 import {
   ProfileBasedJobsLoadedFailureState,
   ProfileBasedJobsLoadedSuccessState,
   ProfileBasedJobsLoadingState,
-} from "../../homeScreen/bloc/home_state";
-import { JobList, type JobListStates } from "../../homeScreen/ui/all_jobs_list";
-import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { ListPage } from "../../widgets/paged_list";
+} from "@/features/homeScreen/bloc/home_state";
+import { JobList, type JobListStates } from "@/features/homeScreen/ui/all_jobs_list";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { ListPage } from "@/features/widgets/paged_list";
+import { useStoredToken } from "@/utils/use_stored_token";
 
 const PROFILE_JOBS_STATES: JobListStates = {
   loading: ProfileBasedJobsLoadingState,

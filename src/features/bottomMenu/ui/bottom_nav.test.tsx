@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InterimScreen } from "../../../common/interim_screen";
-import { pageRoute } from "../../../core/navigator/route";
-import { type FakePlatform, installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { Session } from "../../../utils/session";
+import { InterimScreen } from "@/common/interim_screen";
+import { pageRoute } from "@/core/navigator/route";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
 import { BottomNavMenu } from "./bottom_nav";
 
 const server = startMswServer();

@@ -10,26 +10,19 @@ import {
   useRef,
   useState,
 } from "react";
-import {
-  AppliedIcon,
-  HelpIcon,
-  HomeIcon,
-  type IconProps,
-  SavedIcon,
-  SearchIcon,
-} from "../../../assets/icons";
-import { InterimScreen } from "../../../common/interim_screen";
-import { NewUpdateBottomSheet } from "../../../common/new_update_bottom_sheet";
-import { textOf } from "../../../core/http/text";
-import { showModalBottomSheet, useBackHandler, useNavigator } from "../../../core/navigator/navigator_view";
-import { haptics } from "../../../platform/haptics";
-import { lifecycle } from "../../../platform/lifecycle";
-import { logger } from "../../../platform/logger";
-import { useIsGuest, useUserProviderRead } from "../../../provider/user_provider";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { HelpScreen } from "../../helpScreen/ui/help_screen";
-import { GuestAlertSheet } from "../../loginScreen/ui/guest_alert_screen";
-import { Loader } from "../../widgets/loader";
+import { AppliedIcon, HelpIcon, HomeIcon, type IconProps, SavedIcon, SearchIcon } from "@/assets/icons";
+import { InterimScreen } from "@/common/interim_screen";
+import { NewUpdateBottomSheet } from "@/common/new_update_bottom_sheet";
+import { textOf } from "@/core/http/text";
+import { showModalBottomSheet, useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
+import { HelpScreen } from "@/features/helpScreen/ui/help_screen";
+import { GuestAlertSheet } from "@/features/loginScreen/ui/guest_alert_screen";
+import { Loader } from "@/features/widgets/loader";
+import { haptics } from "@/platform/haptics";
+import { lifecycle } from "@/platform/lifecycle";
+import { logger } from "@/platform/logger";
+import { useIsGuest, useUserProviderRead } from "@/provider/user_provider";
+import { useStoredToken } from "@/utils/use_stored_token";
 import styles from "./bottom_nav.module.css";
 import { BottomNavMenuContext, type BottomNavMenuState, useBottomNavMenu } from "./bottom_nav_state";
 import { compareVersions } from "./compare_versions";
@@ -42,7 +35,7 @@ export { useBottomNavMenu } from "./bottom_nav_state";
 export { compareVersions } from "./compare_versions";
 
 const SearchScreen = lazy(() =>
-  import("../../searchScreen/ui/search_screen").then((m) => ({ default: m.SearchScreen })),
+  import("@/features/searchScreen/ui/search_screen").then((m) => ({ default: m.SearchScreen })),
 );
 
 // INTERIM: the home screen comes with a later release. Replace this one line with

@@ -1,5 +1,5 @@
-import { InterimScreen } from "../../../common/interim_screen";
-import { useBackHandler } from "../../../core/navigator/navigator_view";
+import { InterimScreen } from "@/common/interim_screen";
+import { useBackHandler } from "@/core/navigator/navigator_view";
 import { useBottomNavMenu } from "./bottom_nav_state";
 
 // INTERIM: the applications and saved-jobs screens come with a later release; until then these

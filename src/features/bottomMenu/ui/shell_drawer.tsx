@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from "react";
-import { useBackHandler } from "../../../core/navigator/navigator_view";
-import { sp } from "../../../core/sizing";
+import { useBackHandler } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
 import styles from "./bottom_nav.module.css";
 
 /** How far from the left edge a swipe may start, and how far it must travel to open the drawer. */

@@ -1,9 +1,9 @@
-import { ApiRepo } from "../../../common/api_repo";
-import { textOf } from "../../../core/http/text";
-import { appInfo } from "../../../platform/app_info";
-import { logger } from "../../../platform/logger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
-import { Dialogs } from "../../widgets/dialogs";
+import { ApiRepo } from "@/common/api_repo";
+import { textOf } from "@/core/http/text";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { appInfo } from "@/platform/app_info";
+import { logger } from "@/platform/logger";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { compareVersions } from "./compare_versions";
 
 /** The Android update details of one check, as texts. */

@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { logger } from "../../../platform/logger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
-import { HelpRepo } from "../repo/help_repo";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { HelpRepo } from "@/features/helpScreen/repo/help_repo";
+import { logger } from "@/platform/logger";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { GetFaqEvent, type HelpEvent } from "./help_event";
 import {
   FaqLoadedFailureState,

@@ -1,4 +1,4 @@
-import type { FaqList } from "../models/faq_list_model";
+import type { FaqList } from "@/features/helpScreen/models/faq_list_model";
 
 export abstract class HelpState {}
 

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, listOf, type ModelOf, text } from "../../../core/http/model";
+import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
 
 /** One frequently asked question; "status" is carried as sent, never shown or filtered on. */
 export const FaqList = defineModel("FaqList", { id: int, title: text, description: text, status: int });

@@ -1,5 +1,5 @@
-import { interceptedClient, sendJson } from "../../../common/api_call";
-import { FaqListModel } from "../models/faq_list_model";
+import { interceptedClient, sendJson } from "@/common/api_call";
+import { FaqListModel } from "@/features/helpScreen/models/faq_list_model";
 
 export class HelpRepo {
   readonly #client = interceptedClient();

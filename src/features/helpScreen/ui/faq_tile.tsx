@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
-import { displayText } from "../../../core/http/text";
-import { haptics } from "../../../platform/haptics";
-import type { FaqList } from "../models/faq_list_model";
+import { displayText } from "@/core/http/text";
+import type { FaqList } from "@/features/helpScreen/models/faq_list_model";
+import { haptics } from "@/platform/haptics";
 import styles from "./help_screen.module.css";
 
 /** One question; its header expands and collapses the answer, which is plain text. */

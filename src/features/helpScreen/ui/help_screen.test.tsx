@@ -2,12 +2,12 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SUPPORT_CHAT_NUMBER } from "../../../core/settings";
-import { type FakePlatform, installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { ConnectivityStatus } from "../../../utils/connectivity_status";
-import { Session } from "../../../utils/session";
+import { SUPPORT_CHAT_NUMBER } from "@/core/settings";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { Session } from "@/utils/session";
 import { HelpScreen } from "./help_screen";
 
 const server = startMswServer();

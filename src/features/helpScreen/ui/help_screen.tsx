@@ -1,18 +1,22 @@
-import helpBanner from "../../../assets/images/help_banner.png";
-import whatsapp from "../../../assets/images/whatsapp.png";
-import { useBloc, useBlocBuilder } from "../../../core/bloc/react";
-import { useBackHandler } from "../../../core/navigator/navigator_view";
-import { SUPPORT_CHAT_NUMBER } from "../../../core/settings";
-import { sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { launcher } from "../../../platform/launcher";
-import { logger } from "../../../platform/logger";
-import { useBottomNavMenu } from "../../bottomMenu/ui/bottom_nav_state";
-import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { RezText } from "../../widgets/rez_text";
-import { HelpBloc } from "../bloc/help_bloc";
-import { GetFaqEvent } from "../bloc/help_event";
-import { FaqLoadedFailureState, FaqLoadedSuccessState, FaqLoadingState } from "../bloc/help_state";
+import helpBanner from "@/assets/images/help_banner.png";
+import whatsapp from "@/assets/images/whatsapp.png";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { useBackHandler } from "@/core/navigator/navigator_view";
+import { SUPPORT_CHAT_NUMBER } from "@/core/settings";
+import { sp } from "@/core/sizing";
+import { useBottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav_state";
+import { HelpBloc } from "@/features/helpScreen/bloc/help_bloc";
+import { GetFaqEvent } from "@/features/helpScreen/bloc/help_event";
+import {
+  FaqLoadedFailureState,
+  FaqLoadedSuccessState,
+  FaqLoadingState,
+} from "@/features/helpScreen/bloc/help_state";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { launcher } from "@/platform/launcher";
+import { logger } from "@/platform/logger";
 import { FAQSkeleton } from "./faq_skeleton";
 import { FaqTile } from "./faq_tile";
 import styles from "./help_screen.module.css";

@@ -5,15 +5,15 @@ import {
   type PageCursor,
   pageArrived,
   startNextPage,
-} from "../../../common/paging";
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { textOf } from "../../../core/http/text";
-import { logger } from "../../../platform/logger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
-import type { IndustryJobPostList } from "../models/industry_based_jobs_list_model";
-import { copyWith, type JobPostList } from "../models/job_post_list_model";
-import type { RecruitmentJobPostList } from "../models/recruitment_job_list_model";
-import { HomeRepo } from "../repo/home_repo";
+} from "@/common/paging";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { textOf } from "@/core/http/text";
+import type { IndustryJobPostList } from "@/features/homeScreen/models/industry_based_jobs_list_model";
+import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
+import type { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
+import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
+import { logger } from "@/platform/logger";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import {
   FetchAllIndustriesListEvent,
   FetchAllPostedJobsListEvent,

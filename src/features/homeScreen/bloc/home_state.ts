@@ -1,8 +1,8 @@
-import type { IndustriesJobList } from "../models/all_industry_list_model";
-import type { SlideShow } from "../models/banner_list_model";
-import type { IndustryJobPostList } from "../models/industry_based_jobs_list_model";
-import type { JobPostList } from "../models/job_post_list_model";
-import type { RecruitmentJobPostList } from "../models/recruitment_job_list_model";
+import type { IndustriesJobList } from "@/features/homeScreen/models/all_industry_list_model";
+import type { SlideShow } from "@/features/homeScreen/models/banner_list_model";
+import type { IndustryJobPostList } from "@/features/homeScreen/models/industry_based_jobs_list_model";
+import type { JobPostList } from "@/features/homeScreen/models/job_post_list_model";
+import type { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
 
 // No state defines equality: every emit reaches the screens, also with the same data. A
 // paged list's success state carries the machine's kept list itself, which later pages and

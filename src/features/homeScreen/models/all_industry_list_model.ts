@@ -1,4 +1,4 @@
-import { bool, defineModel, int, listOf, type ModelOf, text } from "../../../core/http/model";
+import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
 
 /** One industry with the number of jobs posted in it. */
 export const IndustriesJobList = defineModel("IndustriesJobList", {

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, listOf, type ModelOf, raw, text } from "../../../core/http/model";
+import { bool, defineModel, int, listOf, type ModelOf, raw, text } from "@/core/http/model";
 
 /** One banner of the home screen. */
 export const SlideShow = defineModel("SlideShow", {

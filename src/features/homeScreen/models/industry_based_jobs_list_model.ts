@@ -1,4 +1,4 @@
-import { bool, defineModel, listOf, type ModelOf, raw } from "../../../core/http/model";
+import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
 import { JOB_SUMMARY_FIELDS } from "./job_post_list_model";
 
 /** One job of an industry's list: the job summary, every field as sent. */

@@ -1,4 +1,4 @@
-import { bool, defineModel, listOf, type ModelOf, raw, text } from "../../../core/http/model";
+import { bool, defineModel, listOf, type ModelOf, raw, text } from "@/core/http/model";
 
 // Job fields are held as the server sends them (numbers or texts, varying by release) and
 // read through their text form; only the recruitment type is always a text.

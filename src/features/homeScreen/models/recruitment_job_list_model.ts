@@ -1,4 +1,4 @@
-import { bool, defineModel, listOf, type ModelOf, raw } from "../../../core/http/model";
+import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
 import { JOB_SUMMARY_FIELDS } from "./job_post_list_model";
 
 const { saved_id: _noSavedId, ...RECRUITMENT_JOB_FIELDS } = JOB_SUMMARY_FIELDS;

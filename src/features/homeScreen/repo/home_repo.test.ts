@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { api, startMswServer } from "../../../test/msw";
-import { Session } from "../../../utils/session";
-import { AllIndustryListModel } from "../models/all_industry_list_model";
-import { copyWith, JobPostList, JobPostListModel } from "../models/job_post_list_model";
-import { RecruitmentJobPostList } from "../models/recruitment_job_list_model";
+import { AllIndustryListModel } from "@/features/homeScreen/models/all_industry_list_model";
+import { copyWith, JobPostList, JobPostListModel } from "@/features/homeScreen/models/job_post_list_model";
+import { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
 import { HomeRepo } from "./home_repo";
 
 const server = startMswServer();

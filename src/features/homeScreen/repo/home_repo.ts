@@ -1,14 +1,14 @@
 import type { KyInstance } from "ky";
-import { interceptedClient, sendJson } from "../../../common/api_call";
-import { PAGE_SIZE } from "../../../common/paging";
-import { ResponseModel } from "../../../common/response_model";
-import type { ModelDef } from "../../../core/http/model";
-import { apiPath } from "../../../core/http/paths";
-import { AllIndustryListModel } from "../models/all_industry_list_model";
-import { BannerListModel } from "../models/banner_list_model";
-import { IndustryBasedJobsListModel } from "../models/industry_based_jobs_list_model";
-import { JobPostListModel } from "../models/job_post_list_model";
-import { RecruitmentJobListModel } from "../models/recruitment_job_list_model";
+import { interceptedClient, sendJson } from "@/common/api_call";
+import { PAGE_SIZE } from "@/common/paging";
+import { ResponseModel } from "@/common/response_model";
+import type { ModelDef } from "@/core/http/model";
+import { apiPath } from "@/core/http/paths";
+import { AllIndustryListModel } from "@/features/homeScreen/models/all_industry_list_model";
+import { BannerListModel } from "@/features/homeScreen/models/banner_list_model";
+import { IndustryBasedJobsListModel } from "@/features/homeScreen/models/industry_based_jobs_list_model";
+import { JobPostListModel } from "@/features/homeScreen/models/job_post_list_model";
+import { RecruitmentJobListModel } from "@/features/homeScreen/models/recruitment_job_list_model";
 
 /**
  * The REST calls of job discovery. Each call answers with its own reply, or the empty model

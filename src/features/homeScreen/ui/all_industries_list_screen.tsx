@@ -1,4 +1,4 @@
-import { ListPage } from "../../widgets/paged_list";
+import { ListPage } from "@/features/widgets/paged_list";
 import { IndustriesList } from "./industries_list";
 
 /** The page "Industries" of the home screen's "See all"; deliberately not gated when offline. */

@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { RouteArgument } from "../../../utils/route_argument";
-import { Session } from "../../../utils/session";
-import { BasedOnProfileJobsScreen } from "../../basedOnProfile/ui/based_on_profile_jobs_screen";
+import { BasedOnProfileJobsScreen } from "@/features/basedOnProfile/ui/based_on_profile_jobs_screen";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
 import { AllJobsList } from "./all_jobs_list";
 import { RecruitmentJobsList } from "./recruitment_jobs_list";
 

@@ -1,14 +1,9 @@
 import { useCallback } from "react";
-import { jobCardItemOf } from "../../../common/job_card_item";
-import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
-import { textOf } from "../../../core/http/text";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { Dialogs } from "../../widgets/dialogs";
-import { JobCard } from "../../widgets/job_card";
-import { JobCardWithButtonSkeleton } from "../../widgets/job_card_with_button_skeleton";
-import { ListMessage, PagedList } from "../../widgets/paged_list";
-import { HomeBloc } from "../bloc/home_bloc";
-import { FetchAllPostedJobsListEvent, LoadMorePostedJobsEvent } from "../bloc/home_event";
+import { jobCardItemOf } from "@/common/job_card_item";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { textOf } from "@/core/http/text";
+import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
+import { FetchAllPostedJobsListEvent, LoadMorePostedJobsEvent } from "@/features/homeScreen/bloc/home_event";
 import {
   type HomeState,
   type MessageState,
@@ -18,7 +13,12 @@ import {
   PostedJobsListLoadingState,
   RemoveSavedJobFailureState,
   SaveJobPostFailureState,
-} from "../bloc/home_state";
+} from "@/features/homeScreen/bloc/home_state";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { JobCard } from "@/features/widgets/job_card";
+import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
+import { ListMessage, PagedList } from "@/features/widgets/paged_list";
+import { useStoredToken } from "@/utils/use_stored_token";
 
 type JobSummary = Parameters<typeof jobCardItemOf>[0];
 // biome-ignore lint/suspicious/noExplicitAny: state classes take any constructor arguments

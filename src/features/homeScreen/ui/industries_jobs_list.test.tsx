@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { ConnectivityStatus } from "../../../utils/connectivity_status";
-import { RouteArgument } from "../../../utils/route_argument";
-import { Session } from "../../../utils/session";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
 import { IndustriesJobsList } from "./industries_jobs_list";
 
 const server = startMswServer();

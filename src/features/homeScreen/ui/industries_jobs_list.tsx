@@ -1,16 +1,19 @@
 import { useCallback } from "react";
-import { useBloc } from "../../../core/bloc/react";
-import type { RouteArgument } from "../../../utils/route_argument";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { ListPage } from "../../widgets/paged_list";
-import { HomeBloc } from "../bloc/home_bloc";
-import { FetchIndustryBasedJobListEvent, LoadMoreIndustryBasedJobsEvent } from "../bloc/home_event";
+import { useBloc } from "@/core/bloc/react";
+import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
+import {
+  FetchIndustryBasedJobListEvent,
+  LoadMoreIndustryBasedJobsEvent,
+} from "@/features/homeScreen/bloc/home_event";
 import {
   IndustryBasedJobListLoadedFailureState,
   IndustryBasedJobListLoadedSuccessState,
   IndustryBasedJobListLoadingState,
-} from "../bloc/home_state";
+} from "@/features/homeScreen/bloc/home_state";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { ListPage } from "@/features/widgets/paged_list";
+import type { RouteArgument } from "@/utils/route_argument";
+import { useStoredToken } from "@/utils/use_stored_token";
 import { JobList, type JobListStates } from "./all_jobs_list";
 
 const INDUSTRY_JOBS_STATES: JobListStates = {

@@ -1,10 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { Session } from "../../../utils/session";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
 import { AllIndustriesListScreen } from "./all_industries_list_screen";
 import { IndustriesList } from "./industries_list";
 

@@ -1,17 +1,17 @@
 import { useCallback } from "react";
-import { useBloc, useBlocBuilder } from "../../../core/bloc/react";
-import { textOf } from "../../../core/http/text";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { IndustryListCard } from "../../widgets/industry_list_card";
-import { ListMessage, PagedList } from "../../widgets/paged_list";
-import { HomeBloc } from "../bloc/home_bloc";
-import { FetchAllIndustriesListEvent } from "../bloc/home_event";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { textOf } from "@/core/http/text";
+import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
+import { FetchAllIndustriesListEvent } from "@/features/homeScreen/bloc/home_event";
 import {
   AllIndustriesListLoadedFailureState,
   AllIndustriesListLoadedSuccessState,
   AllIndustriesListLoadingState,
-} from "../bloc/home_state";
-import { IndustriesJobList } from "../models/all_industry_list_model";
+} from "@/features/homeScreen/bloc/home_state";
+import { IndustriesJobList } from "@/features/homeScreen/models/all_industry_list_model";
+import { IndustryListCard } from "@/features/widgets/industry_list_card";
+import { ListMessage, PagedList } from "@/features/widgets/paged_list";
+import { useStoredToken } from "@/utils/use_stored_token";
 
 /** The request's list type for a view type: "all" (the Industries page) and "5" (the home tab). */
 function requestType(type: string): string | null {

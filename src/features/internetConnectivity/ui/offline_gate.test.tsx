@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen } from "../../../test/harness";
-import { ConnectivityStatus } from "../../../utils/connectivity_status";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
 import { OfflineGate } from "./offline_gate";
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useConnectivityStatus } from "../../../utils/connectivity_service";
-import { ConnectivityStatus } from "../../../utils/connectivity_status";
-import { NoInternet } from "../../widgets/no_internet";
+import { NoInternet } from "@/features/widgets/no_internet";
+import { useConnectivityStatus } from "@/utils/connectivity_service";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
 
 /**
  * A full-page screen's content, or the offline page in its place while the status is offline.

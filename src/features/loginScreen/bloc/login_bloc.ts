@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { logger } from "../../../platform/logger";
-import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
-import { LoginRepo } from "../repo/login_repo";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
+import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { logger } from "@/platform/logger";
 import { LoginActionEvent, type LoginEvent } from "./login_event";
 import {
   LoginFailureState,

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, type ModelOf, text } from "../../../core/http/model";
+import { bool, defineModel, int, type ModelOf, text } from "@/core/http/model";
 
 // Of the candidate record only the id is needed; the one-time password and the name that come
 // with it are never decoded or kept.

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { showModalBottomSheet, useNavigator } from "../../../core/navigator/navigator_view";
-import { pageRoute } from "../../../core/navigator/route";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen, routeNames } from "../../../test/harness";
+import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { pageRoute } from "@/core/navigator/route";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
 import { GuestAlertSheet } from "./guest_alert_screen";
 
 function Shell() {

@@ -1,9 +1,9 @@
-import { useNavigator, useRoute } from "../../../core/navigator/navigator_view";
-import { h, sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { colors } from "../../../styles/tokens";
-import { CustomButton } from "../../widgets/custom_button";
-import { RezText } from "../../widgets/rez_text";
+import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { h, sp } from "@/core/sizing";
+import { CustomButton } from "@/features/widgets/custom_button";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
 
 /**
  * The prompt a guest sees on reaching for something that needs an account. Either button

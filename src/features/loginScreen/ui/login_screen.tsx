@@ -1,26 +1,30 @@
 import { useState } from "react";
-import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
-import { useNavigator } from "../../../core/navigator/navigator_view";
-import { sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { useUserProviderRead } from "../../../provider/user_provider";
-import { colors } from "../../../styles/tokens";
-import { RouteArgument } from "../../../utils/route_argument";
-import { AppLogo } from "../../widgets/app_logo";
-import { AuthAppBar } from "../../widgets/auth_form/auth_app_bar";
-import { NumberField } from "../../widgets/auth_form/auth_field";
-import styles from "../../widgets/auth_form/auth_form.module.css";
-import { AuthLinks } from "../../widgets/auth_form/auth_links";
-import { validatePhone } from "../../widgets/auth_form/input_rules";
-import { SubmitArea } from "../../widgets/auth_form/submit_area";
-import { TouchLock } from "../../widgets/auth_form/touch_lock";
-import { useValidityTween } from "../../widgets/auth_form/use_validity_tween";
-import { Dialogs } from "../../widgets/dialogs";
-import { RezText } from "../../widgets/rez_text";
-import { ScreenTitleText } from "../../widgets/screen_title_text";
-import { LoginBloc } from "../bloc/login_bloc";
-import { LoginActionEvent } from "../bloc/login_event";
-import { LoginFailureState, LoginLoadingState, LoginSuccessState } from "../bloc/login_state";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { LoginBloc } from "@/features/loginScreen/bloc/login_bloc";
+import { LoginActionEvent } from "@/features/loginScreen/bloc/login_event";
+import {
+  LoginFailureState,
+  LoginLoadingState,
+  LoginSuccessState,
+} from "@/features/loginScreen/bloc/login_state";
+import { AppLogo } from "@/features/widgets/app_logo";
+import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
+import { NumberField } from "@/features/widgets/auth_form/auth_field";
+import styles from "@/features/widgets/auth_form/auth_form.module.css";
+import { AuthLinks } from "@/features/widgets/auth_form/auth_links";
+import { validatePhone } from "@/features/widgets/auth_form/input_rules";
+import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
+import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { haptics } from "@/platform/haptics";
+import { useUserProviderRead } from "@/provider/user_provider";
+import { colors } from "@/styles/tokens";
+import { RouteArgument } from "@/utils/route_argument";
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

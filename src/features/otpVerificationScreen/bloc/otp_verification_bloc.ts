@@ -1,8 +1,8 @@
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { logger } from "../../../platform/logger";
-import { Session } from "../../../utils/session";
-import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
-import { OtpVerificationRepo } from "../repo/otp_verification_repo";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { OtpVerificationRepo } from "@/features/otpVerificationScreen/repo/otp_verification_repo";
+import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { logger } from "@/platform/logger";
+import { Session } from "@/utils/session";
 import {
   OtpVerificationActionEvent,
   type OtpVerificationEvent,

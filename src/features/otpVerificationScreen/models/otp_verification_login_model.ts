@@ -1,4 +1,4 @@
-import { bool, defineModel, type ModelOf, raw } from "../../../core/http/model";
+import { bool, defineModel, type ModelOf, raw } from "@/core/http/model";
 
 // The reply's "user" record (two-factor secret, recovery codes, contact details) is of no use
 // to the app and is never decoded or kept; the repository drops it on arrival.

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, listOf, type ModelOf, text } from "../../../core/http/model";
+import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
 
 export const Pivot = defineModel("Pivot", { model_type: text, model_id: int, role_id: int });
 export type Pivot = ModelOf<typeof Pivot>;

@@ -1,28 +1,14 @@
 import { useRef, useState } from "react";
-import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
-import { useNavigator } from "../../../core/navigator/navigator_view";
-import { sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { useUserProviderRead } from "../../../provider/user_provider";
-import { colors } from "../../../styles/tokens";
-import { RouteArgument } from "../../../utils/route_argument";
-import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { AppLogo } from "../../widgets/app_logo";
-import { AuthAppBar } from "../../widgets/auth_form/auth_app_bar";
-import { NumberField } from "../../widgets/auth_form/auth_field";
-import styles from "../../widgets/auth_form/auth_form.module.css";
-import { validateOtp } from "../../widgets/auth_form/input_rules";
-import { SubmitArea } from "../../widgets/auth_form/submit_area";
-import { useValidityTween } from "../../widgets/auth_form/use_validity_tween";
-import { Dialogs } from "../../widgets/dialogs";
-import { RezText } from "../../widgets/rez_text";
-import { ScreenTitleText } from "../../widgets/screen_title_text";
-import { OtpVerificationBloc } from "../bloc/otp_verification_bloc";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { OtpVerificationBloc } from "@/features/otpVerificationScreen/bloc/otp_verification_bloc";
 import {
   OtpVerificationActionEvent,
   OtpVerificationLoginActionEvent,
   ResendOtpEvent,
-} from "../bloc/otp_verification_event";
+} from "@/features/otpVerificationScreen/bloc/otp_verification_event";
 import {
   OtpVerificationFailureState,
   OtpVerificationLoadingState,
@@ -30,7 +16,21 @@ import {
   ResendOtpFailureState,
   ResendOtpShowTextState,
   ResendOtpSuccessState,
-} from "../bloc/otp_verification_state";
+} from "@/features/otpVerificationScreen/bloc/otp_verification_state";
+import { AppLogo } from "@/features/widgets/app_logo";
+import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
+import { NumberField } from "@/features/widgets/auth_form/auth_field";
+import styles from "@/features/widgets/auth_form/auth_form.module.css";
+import { validateOtp } from "@/features/widgets/auth_form/input_rules";
+import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
+import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { haptics } from "@/platform/haptics";
+import { useUserProviderRead } from "@/provider/user_provider";
+import { colors } from "@/styles/tokens";
+import { RouteArgument } from "@/utils/route_argument";
 import { formatTime, useResendCountdown } from "./use_resend_countdown";
 
 const COUNTDOWN_GREY = "#84878B";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { logger } from "../../../platform/logger";
+import { logger } from "@/platform/logger";
 
 export const RESEND_SECONDS = 60;
 

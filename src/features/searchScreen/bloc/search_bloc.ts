@@ -1,11 +1,11 @@
-import { FIRST_PAGE, listEnded } from "../../../common/paging";
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { textOf } from "../../../core/http/text";
-import { logger } from "../../../platform/logger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
-import { copyWith, type JobPostList } from "../../homeScreen/models/job_post_list_model";
-import { HomeRepo } from "../../homeScreen/repo/home_repo";
-import { SearchRepo } from "../repo/search_repo";
+import { FIRST_PAGE, listEnded } from "@/common/paging";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { textOf } from "@/core/http/text";
+import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
+import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
+import { SearchRepo } from "@/features/searchScreen/repo/search_repo";
+import { logger } from "@/platform/logger";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import {
   LoadMoreSearchedJobsEvent,
   RemoveSavedSearchJobEvent,

@@ -1,4 +1,4 @@
-import type { JobPostList } from "../../homeScreen/models/job_post_list_model";
+import type { JobPostList } from "@/features/homeScreen/models/job_post_list_model";
 
 // No state defines equality: every emit is a new state to the screen.
 

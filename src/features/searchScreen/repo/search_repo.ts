@@ -1,6 +1,6 @@
-import { interceptedClient, sendJson } from "../../../common/api_call";
-import { PAGE_SIZE } from "../../../common/paging";
-import { JobPostListModel } from "../../homeScreen/models/job_post_list_model";
+import { interceptedClient, sendJson } from "@/common/api_call";
+import { PAGE_SIZE } from "@/common/paging";
+import { JobPostListModel } from "@/features/homeScreen/models/job_post_list_model";
 
 /** Job search by keyword, one page at a time. */
 export class SearchRepo {

@@ -1,10 +1,10 @@
 import { memo } from "react";
-import { jobCardItemOf } from "../../../common/job_card_item";
-import { textOf } from "../../../core/http/text";
-import type { JobPostList } from "../../homeScreen/models/job_post_list_model";
-import { JobCardView } from "../../widgets/job_card";
-import type { SearchBloc } from "../bloc/search_bloc";
-import { RemoveSavedSearchJobEvent, SaveSearchedJobEvent } from "../bloc/search_event";
+import { jobCardItemOf } from "@/common/job_card_item";
+import { textOf } from "@/core/http/text";
+import type { JobPostList } from "@/features/homeScreen/models/job_post_list_model";
+import type { SearchBloc } from "@/features/searchScreen/bloc/search_bloc";
+import { RemoveSavedSearchJobEvent, SaveSearchedJobEvent } from "@/features/searchScreen/bloc/search_event";
+import { JobCardView } from "@/features/widgets/job_card";
 
 export interface SearchJobCardProps {
   item: JobPostList;

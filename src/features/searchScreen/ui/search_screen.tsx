@@ -1,19 +1,14 @@
 import { type FormEvent, useCallback, useRef, useState } from "react";
-import { CancelIcon } from "../../../assets/icons";
-import searchIcon from "../../../assets/images/search_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
-import { textOf } from "../../../core/http/text";
-import { useBackHandler } from "../../../core/navigator/navigator_view";
-import { haptics } from "../../../platform/haptics";
-import { useStoredToken } from "../../../utils/use_stored_token";
-import { useBottomNavMenu } from "../../bottomMenu/ui/bottom_nav_state";
-import type { JobPostList } from "../../homeScreen/models/job_post_list_model";
-import { OfflineGate } from "../../internetConnectivity/ui/offline_gate";
-import { Dialogs } from "../../widgets/dialogs";
-import { JobCardWithButtonSkeleton } from "../../widgets/job_card_with_button_skeleton";
-import { ListMessage, PagedList } from "../../widgets/paged_list";
-import { SearchBloc } from "../bloc/search_bloc";
-import { LoadMoreSearchedJobsEvent, SearchJobEvent } from "../bloc/search_event";
+import { CancelIcon } from "@/assets/icons";
+import searchIcon from "@/assets/images/search_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { textOf } from "@/core/http/text";
+import { useBackHandler } from "@/core/navigator/navigator_view";
+import { useBottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav_state";
+import type { JobPostList } from "@/features/homeScreen/models/job_post_list_model";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { SearchBloc } from "@/features/searchScreen/bloc/search_bloc";
+import { LoadMoreSearchedJobsEvent, SearchJobEvent } from "@/features/searchScreen/bloc/search_event";
 import {
   RemoveSearchedJobFailureState,
   SaveSearchedJobFailureState,
@@ -21,7 +16,12 @@ import {
   SearchListLoadedSuccessState,
   SearchListLoadingState,
   type SearchState,
-} from "../bloc/search_state";
+} from "@/features/searchScreen/bloc/search_state";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
+import { ListMessage, PagedList } from "@/features/widgets/paged_list";
+import { haptics } from "@/platform/haptics";
+import { useStoredToken } from "@/utils/use_stored_token";
 import { SearchJobCard } from "./search_job_card";
 import styles from "./search_screen.module.css";
 

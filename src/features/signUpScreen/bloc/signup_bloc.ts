@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "../../../core/bloc/bloc";
-import { logger } from "../../../platform/logger";
-import { errorTypeName, replyOutcome } from "../../widgets/auth_form/reply_outcome";
-import { SignUpRepo } from "../repo/sign_up_repo";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
+import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { logger } from "@/platform/logger";
 import { SignUpActionEvent, type SignupEvent } from "./signup_event";
 import {
   SignupFailureState,

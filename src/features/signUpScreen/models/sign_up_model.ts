@@ -1,4 +1,4 @@
-import { bool, defineModel, int, type ModelOf, text } from "../../../core/http/model";
+import { bool, defineModel, int, type ModelOf, text } from "@/core/http/model";
 
 // The reply also carries the one-time password it sent; the app never keeps it, so it is not
 // decoded at all.

@@ -1,5 +1,5 @@
-import { plainClient, sendJson } from "../../../common/api_call";
-import { SignUpModel } from "../models/sign_up_model";
+import { plainClient, sendJson } from "@/common/api_call";
+import { SignUpModel } from "@/features/signUpScreen/models/sign_up_model";
 
 export class SignUpRepo {
   readonly #client = plainClient();

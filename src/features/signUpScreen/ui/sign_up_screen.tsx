@@ -1,26 +1,30 @@
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocBuilder, useBlocListener } from "../../../core/bloc/react";
-import { useNavigator } from "../../../core/navigator/navigator_view";
-import { sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { useUserProviderRead } from "../../../provider/user_provider";
-import { colors } from "../../../styles/tokens";
-import { RouteArgument } from "../../../utils/route_argument";
-import { AppLogo } from "../../widgets/app_logo";
-import { AuthAppBar } from "../../widgets/auth_form/auth_app_bar";
-import { AuthField, NumberField } from "../../widgets/auth_form/auth_field";
-import styles from "../../widgets/auth_form/auth_form.module.css";
-import { AuthLinks } from "../../widgets/auth_form/auth_links";
-import { filterName, validatePhone, validateRequired } from "../../widgets/auth_form/input_rules";
-import { SubmitArea } from "../../widgets/auth_form/submit_area";
-import { TouchLock } from "../../widgets/auth_form/touch_lock";
-import { useValidityTween } from "../../widgets/auth_form/use_validity_tween";
-import { Dialogs } from "../../widgets/dialogs";
-import { RezText } from "../../widgets/rez_text";
-import { ScreenTitleText } from "../../widgets/screen_title_text";
-import { SignupBloc } from "../bloc/signup_bloc";
-import { SignUpActionEvent } from "../bloc/signup_event";
-import { SignupFailureState, SignupLoadingState, SignupSuccessState } from "../bloc/signup_state";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { SignupBloc } from "@/features/signUpScreen/bloc/signup_bloc";
+import { SignUpActionEvent } from "@/features/signUpScreen/bloc/signup_event";
+import {
+  SignupFailureState,
+  SignupLoadingState,
+  SignupSuccessState,
+} from "@/features/signUpScreen/bloc/signup_state";
+import { AppLogo } from "@/features/widgets/app_logo";
+import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
+import { AuthField, NumberField } from "@/features/widgets/auth_form/auth_field";
+import styles from "@/features/widgets/auth_form/auth_form.module.css";
+import { AuthLinks } from "@/features/widgets/auth_form/auth_links";
+import { filterName, validatePhone, validateRequired } from "@/features/widgets/auth_form/input_rules";
+import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
+import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { haptics } from "@/platform/haptics";
+import { useUserProviderRead } from "@/provider/user_provider";
+import { colors } from "@/styles/tokens";
+import { RouteArgument } from "@/utils/route_argument";
 import { animateScrollToEnd } from "./scroll_to_end";
 
 interface Fields {

@@ -1,4 +1,4 @@
-import type { AppPageDetailModel } from "../../../common/app_page_detail_model";
+import type { AppPageDetailModel } from "@/common/app_page_detail_model";
 
 export type SplashNext =
   | { kind: "welcome" }

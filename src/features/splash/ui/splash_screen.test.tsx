@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../../platform/fakes";
-import { renderScreen, routeNames } from "../../../test/harness";
-import { api, startMswServer } from "../../../test/msw";
-import { Session } from "../../../utils/session";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
 import { SplashScreen } from "./splash_screen";
 
 const server = startMswServer();

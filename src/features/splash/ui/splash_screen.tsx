@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import splashText from "../../../assets/images/splash_text.png";
-import { ApiRepo } from "../../../common/api_repo";
-import { useNavigator } from "../../../core/navigator/navigator_view";
-import { Helpers } from "../../../utils/helpers";
-import { RouteArgument } from "../../../utils/route_argument";
-import { Session } from "../../../utils/session";
-import { Dialogs } from "../../widgets/dialogs";
+import splashText from "@/assets/images/splash_text.png";
+import { ApiRepo } from "@/common/api_repo";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
 import { decideFromPageDetail, type SplashNext } from "./splash_decision";
 
 export const SPLASH_DELAY_MS = 3000;

@@ -1,10 +1,10 @@
-import splashGroup from "../../../assets/images/splash_group.png";
-import { useBackHandler, useNavigator } from "../../../core/navigator/navigator_view";
-import { sp } from "../../../core/sizing";
-import { haptics } from "../../../platform/haptics";
-import { useUserProviderRead } from "../../../provider/user_provider";
-import { CustomButton } from "../../widgets/custom_button";
-import { RezText } from "../../widgets/rez_text";
+import splashGroup from "@/assets/images/splash_group.png";
+import { useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { CustomButton } from "@/features/widgets/custom_button";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { useUserProviderRead } from "@/provider/user_provider";
 import styles from "./welcome_screen.module.css";
 
 const PRIMARY = "#166BAF";

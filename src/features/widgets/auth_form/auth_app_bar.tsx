@@ -1,5 +1,5 @@
-import { useNavigator, useRoute } from "../../../core/navigator/navigator_view";
-import { BackArrowButton } from "../back_arrow_button";
+import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { BackArrowButton } from "@/features/widgets/back_arrow_button";
 import styles from "./auth_form.module.css";
 
 /**

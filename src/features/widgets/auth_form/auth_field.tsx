@@ -1,7 +1,7 @@
 import { type HTMLAttributes, type Ref, useId } from "react";
-import { sp } from "../../../core/sizing";
-import { colors } from "../../../styles/tokens";
-import { RezText } from "../rez_text";
+import { sp } from "@/core/sizing";
+import { RezText } from "@/features/widgets/rez_text";
+import { colors } from "@/styles/tokens";
 import styles from "./auth_form.module.css";
 import { formatDigits } from "./input_rules";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { filterName, formatDigits, validateOtp, validatePhone, validateRequired } from "./input_rules";
 import { errorTypeName, replyOutcome } from "./reply_outcome";
 import { INVALID_COLOR, tweenColor, VALID_COLOR } from "./use_validity_tween";

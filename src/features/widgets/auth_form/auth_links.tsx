@@ -1,6 +1,6 @@
-import { sp } from "../../../core/sizing";
-import { colors } from "../../../styles/tokens";
-import { RezText } from "../rez_text";
+import { sp } from "@/core/sizing";
+import { RezText } from "@/features/widgets/rez_text";
+import { colors } from "@/styles/tokens";
 import styles from "./auth_form.module.css";
 
 export interface AuthLinksProps {

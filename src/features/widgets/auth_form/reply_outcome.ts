@@ -1,5 +1,5 @@
-import { textOf } from "../../../core/http/text";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers";
+import { textOf } from "@/core/http/text";
+import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 
 export type ReplyOutcome = { ok: true; message: string; value: string } | { ok: false; message: string };
 

@@ -1,6 +1,6 @@
-import { haptics } from "../../../platform/haptics";
-import { DynamicProgressIndicator } from "../dynamic_progress_indicator";
-import { FormButtonWidget } from "../form_button_widget";
+import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { FormButtonWidget } from "@/features/widgets/form_button_widget";
+import { haptics } from "@/platform/haptics";
 import styles from "./auth_form.module.css";
 import type { ValidityTween } from "./use_validity_tween";
 

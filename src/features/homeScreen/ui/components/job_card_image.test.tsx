@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../../../platform/fakes";
-import { api, startMswServer } from "../../../../test/msw";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
 import { JobCardImage } from "./job_card_image";
 
 const server = startMswServer();

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from "react";
-import { plainClient } from "../../../../common/api_call";
-import { storageUrl } from "../../../../core/http/paths";
-import { logger } from "../../../../platform/logger";
+import { plainClient } from "@/common/api_call";
+import { storageUrl } from "@/core/http/paths";
+import { logger } from "@/platform/logger";
 import styles from "./job_card_image.module.css";
 
 const DISK_CACHE = "rovantis-images";
