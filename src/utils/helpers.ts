@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { ApiRepo } from "@/common/api_repo";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute } from "@/core/navigator/route";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { Session } from "./session";
 
-export const SOMETHING_WENT_WRONG = "Something went wrong. Please try again";
+export { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 
 /** Shared operations of the screens. */
 export const Helpers = {

@@ -6,6 +6,23 @@ export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 /**
+ * How a handler meets a second event of its type while it still runs:
+ * - "concurrent": both run side by side (the default, as the machines are specified);
+ * - "droppable": the new event is ignored (next-page loads, submits behind a spinner);
+ * - "restartable": the new event supersedes the running one, whose later emits are dropped
+ *   (a new search query).
+ */
+export type HandlerMode = "concurrent" | "droppable" | "restartable";
+
+interface HandlerEntry<E, S> {
+  type: EventClass<E>;
+  handler: EventHandler<E, S>;
+  mode: HandlerMode;
+  running: number;
+  generation: number;
+}
+
+/**
  * A state machine: events go in through `add`, states come out through `emit`.
  *
  * There is no event queue: each added event starts its handler at once, so handlers of
@@ -17,7 +34,7 @@ export abstract class Bloc<E extends object, S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<(state: S) => void>();
-  readonly #handlers: Array<{ type: EventClass<E>; handler: EventHandler<E, S> }> = [];
+  readonly #handlers: Array<HandlerEntry<E, S>> = [];
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -31,11 +48,21 @@ export abstract class Bloc<E extends object, S> {
     return this.#closed;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: EventHandler<T, S>,
+    options: { mode?: HandlerMode } = {},
+  ): void {
     if (this.#handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
-    this.#handlers.push({ type, handler: handler as EventHandler<E, S> });
+    this.#handlers.push({
+      type,
+      handler: handler as EventHandler<E, S>,
+      mode: options.mode ?? "concurrent",
+      running: 0,
+      generation: 0,
+    });
   }
 
   add(event: E): void {
@@ -48,15 +75,37 @@ export abstract class Bloc<E extends object, S> {
       logger.debug(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return;
     }
-    const emit: Emitter<S> = (state) => this.#emit(state);
+    if (entry.mode === "droppable" && entry.running > 0) {
+      logger.debug(`${this.constructor.name}: ${event.constructor.name} dropped while one runs`);
+      return;
+    }
+    const generation = ++entry.generation;
+    const emit: Emitter<S> =
+      entry.mode === "restartable"
+        ? (state) => {
+            if (generation === entry.generation) this.#emit(state);
+          }
+        : (state) => this.#emit(state);
+    entry.running++;
+    const done = () => {
+      entry.running--;
+    };
     try {
       const result = entry.handler(event, emit);
       if (result instanceof Promise) {
-        result.catch((error: unknown) => this.#reportHandlerError(event, error));
+        result.catch((error: unknown) => this.#reportHandlerError(event, error)).finally(done);
+      } else {
+        done();
       }
     } catch (error) {
+      done();
       this.#reportHandlerError(event, error);
     }
+  }
+
+  /** Whether a handler of this event type is still running (a droppable one ignores events then). */
+  protected isRunning(type: EventClass<E>): boolean {
+    return (this.#handlers.find((h) => h.type === type)?.running ?? 0) > 0;
   }
 
   /** Subscribes to every later state; returns the unsubscribe function. */
