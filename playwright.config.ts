@@ -3,6 +3,9 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
 const chromium: string | undefined = process.env.CHROMIUM_PATH ?? findChromium() ?? undefined;
+const apiPort = process.env.E2E_API_PORT ?? "8787";
+const webPort = process.env.E2E_WEB_PORT ?? "4173";
+const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,7 +16,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: `http://127.0.0.1:${webPort}`,
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },
     browserName: "chromium",
@@ -34,14 +37,18 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx dev-api/server.ts",
-      url: "http://127.0.0.1:8787/api/candidate/app-details",
-      env: { PORT: "8787", DEV_API_OTP: "1234" },
+      url: `http://127.0.0.1:${apiPort}/api/candidate/app-details`,
+      env: {
+        PORT: apiPort,
+        DEV_API_OTP: "1234",
+        DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: "npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1",
-      url: "http://127.0.0.1:4173",
+      command: `npx vite preview --outDir ${outDir} --port ${webPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -112,7 +112,7 @@ test("app links open the job page once for a signed-in candidate, and nothing fo
   }
   await page.waitForTimeout(300);
   await expect(page.getByText(/Job id:/)).toHaveCount(0);
-  await hooks(page, (h) => h.openAppLink(`${"http://127.0.0.1:8787"}/details/?id=42`));
+  await hooks(page, (h, api) => h.openAppLink(`${api}/details/?id=42`), API);
   await expect(page.getByText("Job id: 42")).toHaveCount(1);
 });
 

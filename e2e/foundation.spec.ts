@@ -26,7 +26,7 @@ test("a push message in the foreground shows a local notification", async ({ pag
 
 test("an app link opens nothing for someone not signed in", async ({ page }) => {
   await openWelcome(page);
-  await hooks(page, (h) => h.openAppLink("http://127.0.0.1:8787/details/?id=42"));
+  await hooks(page, (h, api) => h.openAppLink(`${api}/details/?id=42`), API);
   await page.waitForTimeout(500);
   await expect(page.getByText("Job details")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Log In" })).toBeVisible();

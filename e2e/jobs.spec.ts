@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hooks, openWelcome, resetApi, signIn } from "./support";
+import { API, hooks, openWelcome, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -53,7 +53,9 @@ test("search finds jobs by keyword, pages on scroll, saves, unsaves and shares",
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(
-      /^Check out this amazing job platform that connects you with top opportunities! http:\/\/127\.0\.0\.1:8787\/details\/\?id=\d+$/,
+      new RegExp(
+        `^Check out this amazing job platform that connects you with top opportunities! ${API.replace(/\./g, "\\.")}/details/\\?id=\\d+$`,
+      ),
     );
 
   await field.fill("zzzz nothing matches");

@@ -1,6 +1,6 @@
 import { expect, type Page, request } from "@playwright/test";
 
-export const API = "http://127.0.0.1:8787";
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? "8787"}`;
 export const DEMO_MOBILE = "9876543210";
 export const DEMO_OTP = "1234";
 
