@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setLoggingEnabled, setLogSink } from "@/platform/logger";
 import { Bloc, delay } from "./bloc";
 
 class Start {
@@ -71,5 +72,107 @@ describe("Bloc", () => {
   it("keeps an exception inside the handler instead of throwing at the caller", () => {
     const bloc = new TestBloc();
     expect(() => bloc.add(new Boom())).not.toThrow();
+  });
+});
+
+describe("Bloc handler modes", () => {
+  class Run {
+    constructor(
+      readonly label: string,
+      readonly wait: number,
+      readonly fail = false,
+    ) {}
+  }
+  type Mode = "concurrent" | "droppable" | "restartable";
+
+  class ModeBloc extends Bloc<Run, State> {
+    constructor(mode: Mode | undefined) {
+      super({ label: "initial" });
+      this.on(
+        Run,
+        async (event, emit) => {
+          emit({ label: `${event.label}:start` });
+          await delay(event.wait);
+          if (event.fail) throw new Error(`${event.label} failed`);
+          emit({ label: `${event.label}:done` });
+        },
+        mode ? { mode } : {},
+      );
+    }
+    running() {
+      return this.isRunning(Run);
+    }
+  }
+
+  function watch(mode: Mode | undefined) {
+    const bloc = new ModeBloc(mode);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.label));
+    return { bloc, seen };
+  }
+
+  it.each<[Mode | undefined, string[]]>([
+    [undefined, ["a:start", "b:start", "b:done", "a:done"]],
+    ["concurrent", ["a:start", "b:start", "b:done", "a:done"]],
+    ["droppable", ["a:start", "a:done"]],
+    ["restartable", ["a:start", "b:start", "b:done"]],
+  ])("mode %s: a second event while the first runs", async (mode, expected) => {
+    const { bloc, seen } = watch(mode);
+    bloc.add(new Run("a", 30));
+    bloc.add(new Run("b", 5));
+    await delay(50);
+    expect(seen).toEqual(expected);
+    expect(bloc.running()).toBe(false);
+  });
+
+  it("droppable accepts the next event once the running one has finished", async () => {
+    const { bloc, seen } = watch("droppable");
+    bloc.add(new Run("a", 5));
+    expect(bloc.running()).toBe(true);
+    await delay(15);
+    bloc.add(new Run("b", 5));
+    await delay(15);
+    expect(seen).toEqual(["a:start", "a:done", "b:start", "b:done"]);
+  });
+
+  it.each<Mode>(["droppable", "restartable", "concurrent"])(
+    "%s: a handler that throws is logged, and the next event runs",
+    async (mode) => {
+      const logged: string[] = [];
+      setLoggingEnabled(true);
+      setLogSink((line) => logged.push(line));
+      try {
+        const { bloc, seen } = watch(mode);
+        bloc.add(new Run("a", 5, true));
+        await delay(15);
+        expect(bloc.running()).toBe(false);
+        bloc.add(new Run("b", 0));
+        await delay(10);
+        expect(seen).toEqual(["a:start", "b:start", "b:done"]);
+        expect(logged.some((line) => line.includes("handler of Run failed"))).toBe(true);
+      } finally {
+        setLoggingEnabled(false);
+      }
+    },
+  );
+
+  it("a synchronous throw also frees a droppable handler", () => {
+    class SyncBloc extends Bloc<Run, State> {
+      constructor() {
+        super({ label: "initial" });
+        this.on(
+          Run,
+          (event, emit) => {
+            if (event.fail) throw new Error("at once");
+            emit({ label: event.label });
+          },
+          { mode: "droppable" },
+        );
+      }
+    }
+    const bloc = new SyncBloc();
+    bloc.add(new Run("a", 0, true));
+    bloc.add(new Run("b", 0));
+    expect(bloc.state.label).toBe("b");
   });
 });
