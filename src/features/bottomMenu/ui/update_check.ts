@@ -1,9 +1,9 @@
 import { ApiRepo } from "@/common/api_repo";
+import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { textOf } from "@/core/http/text";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { appInfo } from "@/platform/app_info";
 import { logger } from "@/platform/logger";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { compareVersions } from "./compare_versions";
 
 /** The Android update details of one check, as texts. */
@@ -59,7 +59,7 @@ export async function runUpdateCheck(host: UpdateCheckHost): Promise<void> {
         };
       }
     } else if (reply.status === false) {
-      Dialogs.snackBar(reply.message ?? "", { isError: true });
+      Dialogs.snackBar(messageText(reply.message), { isError: true });
       return;
     } else {
       Dialogs.snackBar(SOMETHING_WENT_WRONG, { isError: true });

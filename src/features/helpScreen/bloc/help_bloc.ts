@@ -1,7 +1,7 @@
+import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { HelpRepo } from "@/features/helpScreen/repo/help_repo";
 import { logger } from "@/platform/logger";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { GetFaqEvent, type HelpEvent } from "./help_event";
 import {
   FaqLoadedFailureState,
@@ -28,7 +28,7 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
       } else if (reply.status === true) {
         emit(new FaqLoadedSuccessState(reply.faq_list));
       } else if (reply.status === false) {
-        emit(new FaqLoadedFailureState(reply.message ?? ""));
+        emit(new FaqLoadedFailureState(messageText(reply.message)));
       } else {
         // A list without a status would otherwise leave the skeletons up for good.
         emit(new FaqLoadedFailureState(SOMETHING_WENT_WRONG));

@@ -1,6 +1,7 @@
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
-import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { logger } from "@/platform/logger";
 import { LoginActionEvent, type LoginEvent } from "./login_event";
 import {
@@ -31,7 +32,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       );
     } catch (error) {
       logger.debug("login failed", error);
-      emit(new LoginFailureState(errorTypeName(error)));
+      emit(new LoginFailureState(errorText(error)));
     }
     emit(new LoginShowButtonState());
   }

@@ -1,6 +1,7 @@
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { OtpVerificationRepo } from "@/features/otpVerificationScreen/repo/otp_verification_repo";
-import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { logger } from "@/platform/logger";
 import { Session } from "@/utils/session";
 import {
@@ -59,7 +60,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
       }
     } catch (error) {
       logger.debug("otp verification failed", error);
-      emit(new OtpVerificationFailureState(errorTypeName(error)));
+      emit(new OtpVerificationFailureState(errorText(error)));
     }
     emit(new OtpVerificationShowButtonState());
   }
@@ -77,7 +78,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
       emit(new ResendOtpFailureState(outcome.message));
     } catch (error) {
       logger.debug("otp resend failed", error);
-      emit(new ResendOtpFailureState(errorTypeName(error)));
+      emit(new ResendOtpFailureState(errorText(error)));
     }
     emit(new ResendOtpShowTextState());
   }

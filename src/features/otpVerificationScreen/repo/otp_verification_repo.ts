@@ -2,7 +2,7 @@ import { plainClient, sendJson } from "@/common/api_call";
 import { OtpVerificationLoginModel } from "@/features/otpVerificationScreen/models/otp_verification_login_model";
 import { OtpVerificationModel } from "@/features/otpVerificationScreen/models/otp_verification_model";
 import { ResendOtpModel } from "@/features/otpVerificationScreen/models/resend_otp_model";
-import { trimmingReplies, withoutUser } from "@/features/widgets/auth_form/trim_reply";
+import { trimmingReplies, withoutUser } from "@/common/trim_reply";
 
 export class OtpVerificationRepo {
   readonly #client = plainClient();

@@ -1,6 +1,7 @@
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
-import { errorTypeName, replyOutcome } from "@/features/widgets/auth_form/reply_outcome";
+import { errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { logger } from "@/platform/logger";
 import { SignUpActionEvent, type SignupEvent } from "./signup_event";
 import {
@@ -31,7 +32,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       );
     } catch (error) {
       logger.debug("signup failed", error);
-      emit(new SignupFailureState(errorTypeName(error)));
+      emit(new SignupFailureState(errorText(error)));
     }
     emit(new SignupShowButtonState());
   }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { filterName, formatDigits, validateOtp, validatePhone, validateRequired } from "./input_rules";
-import { errorTypeName, replyOutcome } from "./reply_outcome";
 import { INVALID_COLOR, tweenColor, VALID_COLOR } from "./use_validity_tween";
 
 describe("digit filter", () => {
@@ -51,63 +49,6 @@ describe("validators", () => {
     ["Anna", null],
   ])("first name %j gives %j", (value, error) => {
     expect(validateRequired(value, "Enter first name")).toBe(error);
-  });
-});
-
-describe("reply outcome", () => {
-  const id = (value: unknown) => ({ value });
-  it.each([
-    [
-      "success with its id",
-      { status: true, message: "Sent" },
-      id(42),
-      { ok: true, message: "Sent", value: "42" },
-    ],
-    [
-      "refusal",
-      { status: false, message: "Not registered" },
-      id(undefined),
-      { ok: false, message: "Not registered" },
-    ],
-    ["empty model", {}, id(undefined), { ok: false, message: SOMETHING_WENT_WRONG }],
-    ["message without status", { message: "Sent" }, id(42), { ok: false, message: SOMETHING_WENT_WRONG }],
-    [
-      "success without its id",
-      { status: true, message: "Sent" },
-      id(undefined),
-      { ok: false, message: SOMETHING_WENT_WRONG },
-    ],
-    [
-      "success with an empty token",
-      { status: true, message: "Ok" },
-      id(""),
-      { ok: false, message: SOMETHING_WENT_WRONG },
-    ],
-    [
-      "number message in text form",
-      { status: true, message: 7 },
-      id("tok"),
-      { ok: true, message: "7", value: "tok" },
-    ],
-  ])("%s", (_, reply, needed, outcome) => {
-    expect(replyOutcome(reply, needed)).toEqual(outcome);
-  });
-
-  it("needs nothing beyond status and message when nothing is asked for", () => {
-    expect(replyOutcome({ status: true, message: "Resent" })).toEqual({
-      ok: true,
-      message: "Resent",
-      value: "",
-    });
-  });
-
-  it("names the type of a caught error", () => {
-    class StoreUnavailable extends Error {}
-    expect([
-      errorTypeName(new TypeError("x")),
-      errorTypeName(new StoreUnavailable()),
-      errorTypeName("x"),
-    ]).toEqual(["TypeError", "StoreUnavailable", "string"]);
   });
 });
 

@@ -1,5 +1,5 @@
+import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { textOf } from "@/core/http/text";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 
 export type ReplyOutcome = { ok: true; message: string; value: string } | { ok: false; message: string };
 
@@ -20,14 +20,8 @@ export function replyOutcome(
 ): ReplyOutcome {
   if (isAbsent(reply.message) || reply.status === undefined)
     return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status === false) return { ok: false, message: textOf(reply.message) };
+  if (reply.status === false) return { ok: false, message: messageText(reply.message) };
   if (needed && (isAbsent(needed.value) || needed.value === ""))
     return { ok: false, message: SOMETHING_WENT_WRONG };
   return { ok: true, message: textOf(reply.message), value: needed ? textOf(needed.value) : "" };
-}
-
-/** The failure text of an error caught inside a handler: the name of its type. */
-export function errorTypeName(error: unknown): string {
-  if (error !== null && typeof error === "object") return error.constructor?.name ?? "Object";
-  return typeof error;
 }
