@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
 import { logger } from "@/platform/logger";
 import { LoginActionEvent, type LoginEvent } from "./login_event";
 import {

@@ -1,6 +1,6 @@
 import { plainClient, sendJson } from "@/common/api_call";
-import { LoginModel } from "@/features/loginScreen/models/login_model";
 import { onlyCandidateId, trimmingReplies } from "@/common/trim_reply";
+import { LoginModel } from "@/features/loginScreen/models/login_model";
 
 export class LoginRepo {
   // The candidate record of the reply is cut to its id before it is logged or decoded.

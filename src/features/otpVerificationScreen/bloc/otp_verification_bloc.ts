@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { OtpVerificationRepo } from "@/features/otpVerificationScreen/repo/otp_verification_repo";
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { OtpVerificationRepo } from "@/features/otpVerificationScreen/repo/otp_verification_repo";
 import { logger } from "@/platform/logger";
 import { Session } from "@/utils/session";
 import {

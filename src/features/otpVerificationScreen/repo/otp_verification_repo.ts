@@ -1,8 +1,8 @@
 import { plainClient, sendJson } from "@/common/api_call";
+import { trimmingReplies, withoutUser } from "@/common/trim_reply";
 import { OtpVerificationLoginModel } from "@/features/otpVerificationScreen/models/otp_verification_login_model";
 import { OtpVerificationModel } from "@/features/otpVerificationScreen/models/otp_verification_model";
 import { ResendOtpModel } from "@/features/otpVerificationScreen/models/resend_otp_model";
-import { trimmingReplies, withoutUser } from "@/common/trim_reply";
 
 export class OtpVerificationRepo {
   readonly #client = plainClient();

@@ -1,7 +1,7 @@
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
 import { logger } from "@/platform/logger";
 import { SignUpActionEvent, type SignupEvent } from "./signup_event";
 import {
