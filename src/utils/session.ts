@@ -1,3 +1,4 @@
+import { AppError, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { logger } from "@/platform/logger";
 import { preferences } from "@/platform/preferences";
 import { secureStore } from "@/platform/secure_store";
@@ -5,15 +6,10 @@ import { secureStore } from "@/platform/secure_store";
 const TOKEN_KEY = "access_token";
 const LOGGED_IN_KEY = "logged_in";
 
-// What this run knows of the stored values. Writes are started without waiting, so a read
-// right after a write must see the new value before the store has it.
+// What this run knows of the stored values, so that reads after the first need no store.
 type Known<T> = { value: T } | null;
 let token: Known<string | null> = null;
 let loggedIn: Known<boolean> = null;
-
-function write(what: string, action: () => Promise<void>): void {
-  action().catch((error: unknown) => logger.debug(`storing ${what} failed`, error));
-}
 
 /** The two values the device keeps between runs: the bearer token and the signed-in flag. */
 export const Session = {
@@ -43,12 +39,29 @@ export const Session = {
     return loggedIn.value;
   },
 
-  /** After a verified one-time password: the token first, then the flag; neither is awaited. */
-  saveSignIn(accessToken: string): void {
+  /**
+   * After a verified one-time password: the token first, then the flag. Resolves once both are
+   * stored; when either write fails, both are taken back and it rejects with an `AppError`, so
+   * no run, this one or the next, sees a sign-in that was only half stored.
+   */
+  async saveSignIn(accessToken: string): Promise<void> {
+    try {
+      await secureStore.set(TOKEN_KEY, accessToken);
+      await preferences.set(LOGGED_IN_KEY, "true");
+    } catch (error) {
+      logger.debug("storing the sign-in failed", error);
+      token = { value: null };
+      loggedIn = { value: false };
+      const undone = await Promise.allSettled([
+        secureStore.remove(TOKEN_KEY),
+        preferences.remove(LOGGED_IN_KEY),
+      ]);
+      for (const r of undone)
+        if (r.status === "rejected") logger.debug("taking back the sign-in failed", r.reason);
+      throw new AppError(SOMETHING_WENT_WRONG);
+    }
     token = { value: accessToken };
-    write("the token", () => secureStore.set(TOKEN_KEY, accessToken));
     loggedIn = { value: true };
-    write("the signed-in flag", () => preferences.set(LOGGED_IN_KEY, "true"));
   },
 
   /** Wipes the app's whole device store, the protected token included. */

@@ -84,6 +84,26 @@ describe("LoginBloc", () => {
     expect(seen).toEqual(["LoginLoadingState", ...outcome, "LoginShowButtonState"]);
     expect(body).toBe('{"mobile_no":"9876543210"}');
   });
+
+  it("sends one request for two taps in one frame", async () => {
+    let requests = 0;
+    server.use(
+      http.post(LOGIN, () => {
+        requests++;
+        return HttpResponse.json({ status: false, message: "Not registered" });
+      }),
+    );
+    const bloc = new LoginBloc();
+    let outcomes = 0;
+    bloc.subscribe((s) => {
+      if (s instanceof LoginShowButtonState) outcomes++;
+    });
+    bloc.add(new LoginActionEvent("9876543210"));
+    bloc.add(new LoginActionEvent("9876543210"));
+    await vi.waitFor(() => expect(outcomes).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect([requests, outcomes]).toEqual([1, 1]);
+  });
 });
 
 describe("LoginScreen", () => {

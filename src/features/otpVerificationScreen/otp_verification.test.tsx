@@ -80,13 +80,15 @@ describe("OtpVerificationBloc verification", () => {
       "OtpVerificationSuccessState(Welcome)",
       "tok-1",
     ],
-    [
-      "sign-in token as a number",
-      LOGIN_VERIFY,
-      { status: true, message: "Welcome", token: 991 },
-      "OtpVerificationSuccessState(Welcome)",
-      "991",
-    ],
+    ...[991, { value: "tok" }, true, ["tok"]].map(
+      (token): [string, string, Record<string, unknown>, string, null] => [
+        `sign-in token ${JSON.stringify(token)} that is not text`,
+        LOGIN_VERIFY,
+        { status: true, message: "Welcome", token },
+        `OtpVerificationFailureState(${GENERIC})`,
+        null,
+      ],
+    ),
     [
       "registration accepted",
       SIGNUP_VERIFY,
@@ -142,6 +144,64 @@ describe("OtpVerificationBloc verification", () => {
     expect(seen).toEqual(verified(outcome));
     expect(await Session.getToken()).toBe(stored);
     expect(await Session.isLoggedIn()).toBe(stored !== null);
+  });
+});
+
+describe("OtpVerificationBloc when the device store fails", () => {
+  it.each(["secureStore", "preferences"] as const)(
+    "a failed %s write is a failure with the generic text, never the success, and nothing is stored",
+    async (failing) => {
+      fakes[failing].set = async () => {
+        throw new Error("disk full");
+      };
+      server.use(
+        http.post(LOGIN_VERIFY, () =>
+          HttpResponse.json({ status: true, message: "Welcome", token: "tok-1" }),
+        ),
+      );
+      const seen = await statesOf(
+        new OtpVerificationLoginActionEvent("1234", "5"),
+        (s) => s instanceof OtpVerificationShowButtonState,
+      );
+      expect(seen).toEqual([
+        "OtpVerificationLoadingState",
+        `OtpVerificationFailureState(${GENERIC})`,
+        "OtpVerificationShowButtonState",
+      ]);
+      expect(fakes.secureStore.values.size + fakes.preferences.values.size).toBe(0);
+      expect(await Session.getToken()).toBeNull();
+      expect(await Session.isLoggedIn()).toBe(false);
+    },
+  );
+});
+
+describe("OtpVerificationBloc taps in one frame", () => {
+  it.each<[string, string, () => OtpVerificationEvent]>([
+    ["Submit after sign-in", LOGIN_VERIFY, () => new OtpVerificationLoginActionEvent("1234", "5")],
+    ["Submit after registration", SIGNUP_VERIFY, () => new OtpVerificationActionEvent("1234", "9")],
+    ["Resend OTP", RESEND, () => new ResendOtpEvent("5", "2")],
+  ])("%s twice sends one request, and the next tap after its outcome sends again", async (_, url, event) => {
+    let requests = 0;
+    server.use(
+      http.post(url, () => {
+        requests++;
+        return HttpResponse.json({ status: false, message: "Invalid OTP" });
+      }),
+    );
+    const bloc = new OtpVerificationBloc();
+    const outcomes: unknown[] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof OtpVerificationShowButtonState || s instanceof ResendOtpShowTextState)
+        outcomes.push(s);
+    });
+    bloc.add(event());
+    bloc.add(event());
+    await vi.waitFor(() => expect(outcomes).toHaveLength(1));
+    expect(requests).toBe(1);
+    bloc.add(event());
+    await vi.waitFor(() => expect(outcomes).toHaveLength(2));
+    expect(requests).toBe(2);
+    bloc.close();
   });
 });
 

@@ -73,6 +73,26 @@ describe("SignupBloc", () => {
     expect(seen).toEqual(["SignupLoadingState", outcome, "SignupShowButtonState"]);
     expect(body).toBe('{"name":"Anna Maria","last_name":" ","mobile_no":"9876543210"}');
   });
+
+  it("sends one request for two taps in one frame", async () => {
+    let requests = 0;
+    server.use(
+      http.post(REGISTER, () => {
+        requests++;
+        return HttpResponse.json({ status: false, message: "Already registered" });
+      }),
+    );
+    const bloc = new SignupBloc();
+    let outcomes = 0;
+    bloc.subscribe((s) => {
+      if (s instanceof SignupShowButtonState) outcomes++;
+    });
+    bloc.add(new SignUpActionEvent("Anna", "Maria", "9876543210"));
+    bloc.add(new SignUpActionEvent("Anna", "Maria", "9876543210"));
+    await vi.waitFor(() => expect(outcomes).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect([requests, outcomes]).toEqual([1, 1]);
+  });
 });
 
 describe("SignUpScreen", () => {

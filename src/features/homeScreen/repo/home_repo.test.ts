@@ -104,7 +104,7 @@ describe("requests", () => {
   });
 
   it("sends the stored token", async () => {
-    Session.saveSignIn("tok-1");
+    await Session.saveSignIn("tok-1");
     let auth: string | null = null;
     server.use(
       http.get(api("api/candidate/jobpost-save/3"), ({ request }) => {

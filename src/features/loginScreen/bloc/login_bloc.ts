@@ -16,7 +16,8 @@ import {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor() {
     super(new LoginInitial());
-    this.on(LoginActionEvent, (event, emit) => this.loginActionEvent(event, emit));
+    // A second tap before the spinner replaces the button must not send a second request.
+    this.on(LoginActionEvent, (event, emit) => this.loginActionEvent(event, emit), { mode: "droppable" });
   }
 
   private async loginActionEvent(event: LoginActionEvent, emit: Emitter<LoginState>): Promise<void> {

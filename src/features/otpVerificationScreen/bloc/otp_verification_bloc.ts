@@ -23,9 +23,12 @@ import {
   ResendOtpSuccessState,
 } from "./otp_verification_state";
 
-/** Stores the access token and the signed-in flag, in that order. */
-export async function saveToken(token: string): Promise<void> {
-  Session.saveSignIn(token);
+/**
+ * Stores the access token and the signed-in flag, in that order; rejects with an `AppError`
+ * (nothing stored) when the device store fails.
+ */
+export function saveToken(token: string): Promise<void> {
+  return Session.saveSignIn(token);
 }
 
 type Verify = (
@@ -35,13 +38,18 @@ type Verify = (
 export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificationState> {
   constructor() {
     super(new OtpVerificationInitial());
-    this.on(OtpVerificationActionEvent, (event, emit) =>
-      this.verify((repo) => repo.verifyOtpSignup(event.otp, event.candidateId), emit),
+    this.on(
+      OtpVerificationActionEvent,
+      (event, emit) => this.verify((repo) => repo.verifyOtpSignup(event.otp, event.candidateId), emit),
+      { mode: "droppable" },
     );
-    this.on(OtpVerificationLoginActionEvent, (event, emit) =>
-      this.verify((repo) => repo.verifyOtpLogin(event.otp, event.candidateId), emit),
+    this.on(
+      OtpVerificationLoginActionEvent,
+      (event, emit) => this.verify((repo) => repo.verifyOtpLogin(event.otp, event.candidateId), emit),
+      { mode: "droppable" },
     );
-    this.on(ResendOtpEvent, (event, emit) => this.resendOtpEvent(event, emit));
+    // Two taps in one frame, before the screen can show the first as taken, send one request.
+    this.on(ResendOtpEvent, (event, emit) => this.resendOtpEvent(event, emit), { mode: "droppable" });
   }
 
   private async verify(call: Verify, emit: Emitter<OtpVerificationState>): Promise<void> {

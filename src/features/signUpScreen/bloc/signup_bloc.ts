@@ -16,7 +16,8 @@ import {
 export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   constructor() {
     super(new SignupInitial());
-    this.on(SignUpActionEvent, (event, emit) => this.signUpActionEvent(event, emit));
+    // A second tap before the spinner replaces the button must not send a second request.
+    this.on(SignUpActionEvent, (event, emit) => this.signUpActionEvent(event, emit), { mode: "droppable" });
   }
 
   private async signUpActionEvent(event: SignUpActionEvent, emit: Emitter<SignupState>): Promise<void> {
