@@ -4,12 +4,12 @@ import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import type { IndustriesJobList } from "@/features/homeScreen/models/all_industry_list_model";
-import { JobCardImage } from "@/features/homeScreen/ui/components/job_card_image";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
 import styles from "./industry_list_card.module.css";
 import card from "./job_card.module.css";
+import { JobCardImage } from "./job_card_image";
 import { RezText } from "./rez_text";
 
 export const JOB_INDUSTRY_FOLDER = "master/job-industry/";

@@ -23,7 +23,6 @@ import {
   SaveProfileBasedJobEvent,
   SaveRecruitmentJobEvent,
 } from "@/features/homeScreen/bloc/home_event";
-import { JobCardImage } from "@/features/homeScreen/ui/components/job_card_image";
 import { haptics } from "@/platform/haptics";
 import { share } from "@/platform/share";
 import { useIsGuest } from "@/provider/user_provider";
@@ -31,6 +30,7 @@ import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
 import { Dialogs } from "./dialogs";
 import styles from "./job_card.module.css";
+import { JobCardImage } from "./job_card_image";
 import { RezText } from "./rez_text";
 
 export const JOB_CATEGORY_FOLDER = "master/job-category/";

@@ -1,7 +1,7 @@
 import { sp } from "@/core/sizing";
-import { JobCardImage } from "@/features/homeScreen/ui/components/job_card_image";
 import { colors } from "@/styles/tokens";
 import card from "./job_card.module.css";
+import { JobCardImage } from "./job_card_image";
 import styles from "./job_card_with_button_skeleton.module.css";
 import { RezText } from "./rez_text";
 import { ViewStatusButton } from "./view_status_button";
