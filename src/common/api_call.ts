@@ -1,10 +1,10 @@
 import type { KyInstance } from "ky";
+import { AuthInterceptor } from "@/common/custom_interceptor";
 import { createClient } from "@/core/http/client";
 import type { ModelDef } from "@/core/http/model";
 import { apiUrl } from "@/core/http/paths";
 import { logger } from "@/platform/logger";
 import { bearerHeader } from "@/utils/session";
-import { AuthInterceptor } from "./custom_interceptor";
 
 /** The client of every authorised JSON call: the authorisation interceptor sees each reply. */
 export function interceptedClient(): KyInstance {

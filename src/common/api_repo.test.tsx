@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -106,8 +107,13 @@ describe("request headers and bodies", () => {
 });
 
 describe("expired sign-in", () => {
-  function shell() {
-    return renderScreen(() => <p>shell</p>, { routeName: "/bottom_nav_menu" });
+  // A page above the shell: an expiry must take the whole stack, not just the top page.
+  function shellWithPage() {
+    const h = renderScreen(() => <p>shell</p>, { routeName: "/bottom_nav_menu" });
+    act(() => {
+      void h.navigator.push(pageRoute(() => <p>job</p>, { name: "/job_detail" }));
+    });
+    return h;
   }
 
   it.each([
@@ -116,7 +122,7 @@ describe("expired sign-in", () => {
   ])("a 401 for %s", async (_who, guest, expires) => {
     server.use(http.get(api("api/candidate/app-page-detail"), () => HttpResponse.json({}, { status: 401 })));
     Session.saveSignIn("old");
-    const h = shell();
+    const h = shellWithPage();
     if (guest) h.userProvider.toggleGuest(true);
     let model: unknown;
     await act(async () => {
@@ -130,7 +136,7 @@ describe("expired sign-in", () => {
       expect(await Session.isLoggedIn()).toBe(false);
     } else {
       expect(screen.queryByText("Your session has expired. Please log in again.")).toBeNull();
-      expect(routeNames(h.navigator)).toEqual(["/bottom_nav_menu"]);
+      expect(routeNames(h.navigator)).toEqual(["/bottom_nav_menu", "/job_detail"]);
       expect(await Session.getToken()).toBe("old");
     }
   });
@@ -141,7 +147,7 @@ describe("expired sign-in", () => {
       http.post(api("api/auth/candidate/login"), () => HttpResponse.json({}, { status: 401 })),
     );
     Session.saveSignIn("old");
-    const h = shell();
+    const h = shellWithPage();
     await act(async () => {
       await sendJson({
         client: plainClient(),
@@ -154,7 +160,7 @@ describe("expired sign-in", () => {
         failureLabel: "login api trigger exception ",
       });
     });
-    expect(routeNames(h.navigator)).toEqual(["/bottom_nav_menu"]);
+    expect(routeNames(h.navigator)).toEqual(["/bottom_nav_menu", "/job_detail"]);
     await act(async () => {
       await Promise.all([new ApiRepo().appPageDetail(), new ApiRepo().appPageDetail()]);
     });

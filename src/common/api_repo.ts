@@ -1,7 +1,7 @@
-import { interceptedClient, sendJson } from "./api_call";
-import { AppPageDetailModel } from "./app_page_detail_model";
-import { ForceUpdateDetailsModel } from "./force_update_details_model";
-import { ResponseModel } from "./response_model";
+import { interceptedClient, sendJson } from "@/common/api_call";
+import { AppPageDetailModel } from "@/common/app_page_detail_model";
+import { ForceUpdateDetailsModel } from "@/common/force_update_details_model";
+import { ResponseModel } from "@/common/response_model";
 
 /** The app-level calls: onboarding page, update details and the push device token. */
 export class ApiRepo {

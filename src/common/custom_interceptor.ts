@@ -2,7 +2,7 @@ import type { Interceptor } from "@/core/http/client";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { logger } from "@/platform/logger";
 import { ContextUtility } from "@/utils/context_utility";
-import { Helpers } from "@/utils/helpers";
+import { Session } from "@/utils/session";
 
 /** Turns a 401 for a signed-in candidate into a return to the welcome screen. */
 export class AuthInterceptor implements Interceptor {
@@ -25,6 +25,8 @@ export class AuthInterceptor implements Interceptor {
     // The whole stack goes, not just the top page: a covered shell would otherwise live on,
     // check for updates with the cleared token and raise the expiry again.
     context.navigator.pushNamedAndRemoveUntil("/welcome", () => false);
-    void Helpers.clearPrefs();
+    // The session store directly, not through the screens' helpers, which reach the API
+    // through this interceptor's client.
+    void Session.clear();
   }
 }

@@ -4,7 +4,7 @@ import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute } from "@/core/navigator/route";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Session } from "./session";
+import { Session } from "@/utils/session";
 
 export { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 

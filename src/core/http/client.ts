@@ -1,5 +1,5 @@
 import ky, { type KyInstance } from "ky";
-import { isApiOrigin } from "./paths";
+import { isApiOrigin } from "@/core/http/paths";
 
 /** Sees every request and reply of the client it is installed on. */
 export interface Interceptor {
