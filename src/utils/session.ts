@@ -6,7 +6,8 @@ import { secureStore } from "@/platform/secure_store";
 const TOKEN_KEY = "access_token";
 const LOGGED_IN_KEY = "logged_in";
 
-// What this run knows of the stored values, so that reads after the first need no store.
+// What this run knows of the stored values. A sign-in is seen here at once, while its writes
+// are on their way, and taken back here too when one of them fails.
 type Known<T> = { value: T } | null;
 let token: Known<string | null> = null;
 let loggedIn: Known<boolean> = null;
@@ -45,6 +46,9 @@ export const Session = {
    * no run, this one or the next, sees a sign-in that was only half stored.
    */
   async saveSignIn(accessToken: string): Promise<void> {
+    // Seen at once in this run, as a read right after the sign-in expects.
+    token = { value: accessToken };
+    loggedIn = { value: true };
     try {
       await secureStore.set(TOKEN_KEY, accessToken);
       await preferences.set(LOGGED_IN_KEY, "true");
@@ -60,8 +64,6 @@ export const Session = {
         if (r.status === "rejected") logger.debug("taking back the sign-in failed", r.reason);
       throw new AppError(SOMETHING_WENT_WRONG);
     }
-    token = { value: accessToken };
-    loggedIn = { value: true };
   },
 
   /** Wipes the app's whole device store, the protected token included. */
