@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { validatePhone } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -14,7 +15,6 @@ import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
 import { NumberField } from "@/features/widgets/auth_form/auth_field";
 import styles from "@/features/widgets/auth_form/auth_form.module.css";
 import { AuthLinks } from "@/features/widgets/auth_form/auth_links";
-import { validatePhone } from "@/features/widgets/auth_form/input_rules";
 import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { validateOtp } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -21,7 +22,6 @@ import { AppLogo } from "@/features/widgets/app_logo";
 import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
 import { NumberField } from "@/features/widgets/auth_form/auth_field";
 import styles from "@/features/widgets/auth_form/auth_form.module.css";
-import { validateOtp } from "@/features/widgets/auth_form/input_rules";
 import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
 import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";
 import { Dialogs } from "@/features/widgets/dialogs";

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { NAME_RULE, validatePhone, validateRequired } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -14,7 +15,6 @@ import { AuthAppBar } from "@/features/widgets/auth_form/auth_app_bar";
 import { AuthField, NumberField } from "@/features/widgets/auth_form/auth_field";
 import styles from "@/features/widgets/auth_form/auth_form.module.css";
 import { AuthLinks } from "@/features/widgets/auth_form/auth_links";
-import { filterName, validatePhone, validateRequired } from "@/features/widgets/auth_form/input_rules";
 import { SubmitArea } from "@/features/widgets/auth_form/submit_area";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { useValidityTween } from "@/features/widgets/auth_form/use_validity_tween";
@@ -146,7 +146,7 @@ export function SignUpScreen() {
             value={fields.firstName}
             error={errors.firstName}
             onChange={edit("firstName")}
-            filter={filterName}
+            rule={NAME_RULE}
             inputMode="text"
             autoComplete="given-name"
             action="next"
@@ -159,7 +159,7 @@ export function SignUpScreen() {
             value={fields.lastName}
             error={errors.lastName}
             onChange={edit("lastName")}
-            filter={filterName}
+            rule={NAME_RULE}
             inputMode="text"
             autoComplete="family-name"
             action="next"

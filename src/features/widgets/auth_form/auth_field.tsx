@@ -1,9 +1,9 @@
 import { type HTMLAttributes, type Ref, useId } from "react";
+import { applyInputRule, digitsRule, type InputRule } from "@/common/input_rules";
 import { sp } from "@/core/sizing";
 import { RezText } from "@/features/widgets/rez_text";
 import { colors } from "@/styles/tokens";
 import styles from "./auth_form.module.css";
-import { formatDigits } from "./input_rules";
 
 export interface AuthFieldProps {
   label: string;
@@ -13,8 +13,8 @@ export interface AuthFieldProps {
   error: string | null;
   /** The input's new text, already filtered by the caller's rule. */
   onChange(next: string): void;
-  /** Turns the text the person typed into the text the field keeps. */
-  filter(next: string, previous: string): string;
+  /** What the field admits; anything else typed or pasted is dropped. */
+  rule: InputRule;
   inputMode: HTMLAttributes<HTMLInputElement>["inputMode"];
   type?: "text" | "tel";
   autoComplete?: string;
@@ -47,7 +47,22 @@ export function AuthField(props: AuthFieldProps) {
         value={props.value}
         aria-invalid={props.error !== null}
         aria-describedby={props.error !== null ? errorId : undefined}
-        onChange={(e) => props.onChange(props.filter(e.target.value, props.value))}
+        onChange={(e) => {
+          const input = e.currentTarget;
+          const typed = input.value;
+          const kept = applyInputRule(
+            props.rule,
+            { text: typed, caret: input.selectionStart ?? typed.length },
+            props.value,
+          );
+          if (kept.text !== typed) {
+            // Put the kept text in place here: React then finds nothing to restore, which
+            // would have sent the caret to the end of the field.
+            input.value = kept.text;
+            input.setSelectionRange(kept.caret, kept.caret);
+          }
+          props.onChange(kept.text);
+        }}
         onFocus={props.onFocus}
         onKeyDown={(e) => {
           if (e.key !== "Enter") return;
@@ -65,16 +80,9 @@ export function AuthField(props: AuthFieldProps) {
   );
 }
 
-export type NumberFieldProps = Omit<AuthFieldProps, "filter" | "inputMode" | "type"> & { maxLength: number };
+export type NumberFieldProps = Omit<AuthFieldProps, "rule" | "inputMode" | "type"> & { maxLength: number };
 
 /** A telephone-keyboard field that admits digits only, at most `maxLength` of them. */
 export function NumberField({ maxLength, ...rest }: NumberFieldProps) {
-  return (
-    <AuthField
-      {...rest}
-      type="tel"
-      inputMode="tel"
-      filter={(next, previous) => formatDigits(next, previous, maxLength)}
-    />
-  );
+  return <AuthField {...rest} type="tel" inputMode="tel" rule={digitsRule(maxLength)} />;
 }

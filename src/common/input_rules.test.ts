@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { filterName, formatDigits, validateOtp, validatePhone, validateRequired } from "./input_rules";
-import { INVALID_COLOR, tweenColor, VALID_COLOR } from "./use_validity_tween";
+import {
+  applyInputRule,
+  digitsRule,
+  filterText,
+  NAME_RULE,
+  validateOtp,
+  validatePhone,
+  validateRequired,
+} from "./input_rules";
 
 describe("digit filter", () => {
   it.each([
@@ -10,7 +17,7 @@ describe("digit filter", () => {
     ["12345", "1234", 4, "1234"],
     ["123", "12", 4, "123"],
   ])("%j after %j (max %i) keeps %j", (next, previous, max, kept) => {
-    expect(formatDigits(next, previous, max)).toBe(kept);
+    expect(filterText(digitsRule(max), next, previous)).toBe(kept);
   });
 });
 
@@ -21,7 +28,26 @@ describe("name filter", () => {
     ["O'Neil-Smith!", "ONeilSmith"],
     ["   ", "   "],
   ])("%j keeps %j", (typed, kept) => {
-    expect(filterName(typed)).toBe(kept);
+    expect(filterText(NAME_RULE, typed, "")).toBe(kept);
+  });
+});
+
+describe("caret after an edit", () => {
+  // The caret is marked "|" in the typed text and in the text kept.
+  it.each([
+    ["a letter typed in the middle of digits", digitsRule(10), "98765", "98a|765", "98|765"],
+    ["a digit typed in the middle", digitsRule(10), "98765", "981|765", "981|765"],
+    ["a digit typed into a full field", digitsRule(4), "1234", "129|34", "12|34"],
+    ["a paste with signs in the middle", digitsRule(10), "9876", "98+1 2|76", "9812|76"],
+    ["a digit typed into a name", NAME_RULE, "Anna", "An3|na", "An|na"],
+    ["an accent typed at the end of a name", NAME_RULE, "Jos", "José|", "Jos|"],
+    ["a long paste cut to the limit", digitsRule(4), "", "123456|", "1234|"],
+  ])("%s", (_, rule, previous, typed, kept) => {
+    const edit = { text: typed.replace("|", ""), caret: typed.indexOf("|") };
+    expect(applyInputRule(rule, edit, previous)).toEqual({
+      text: kept.replace("|", ""),
+      caret: kept.indexOf("|"),
+    });
   });
 });
 
@@ -49,19 +75,5 @@ describe("validators", () => {
     ["Anna", null],
   ])("first name %j gives %j", (value, error) => {
     expect(validateRequired(value, "Enter first name")).toBe(error);
-  });
-});
-
-describe("validity colour", () => {
-  it.each([
-    [0, INVALID_COLOR],
-    [1, VALID_COLOR],
-    [0.5, "#648EB0"],
-  ])("at %d is %s", (t, color) => {
-    expect(tweenColor(t)).toBe(color);
-  });
-
-  it("leaves the exact grey with the first bit of progress", () => {
-    expect(tweenColor(0.001)).not.toBe(INVALID_COLOR);
   });
 });
