@@ -1,3 +1,5 @@
+import { useBackHandler } from "@/core/navigator/navigator_view";
+
 /**
  * The one argument of a named route: a map from text keys to booleans or texts, created by
  * the caller and only read by the screen. The readers fail loudly, because a screen opened
@@ -31,4 +33,15 @@ export class RouteArgument {
     const value = this.data[key];
     return typeof value === "string" ? value : undefined;
   }
+}
+
+/**
+ * True when the splash screen's resume opened the calling screen. Such a screen refuses back
+ * (and shows no back arrow): only the splash lies below it, and it never decides again. A
+ * missing key counts as not from the splash; a screen that requires the key reads it with `flag`.
+ */
+export function useFromSplash(argument: RouteArgument): boolean {
+  const fromSplash = argument.data.from_splash === true;
+  useBackHandler(() => fromSplash);
+  return fromSplash;
 }

@@ -1,15 +1,69 @@
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
-import { InterimScreen } from "@/common/interim_screen";
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+} from "react";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { InterimScreen, RouteFrame } from "@/common/interim_screen";
+import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Loader } from "@/features/widgets/loader";
+import { NoInternet } from "@/features/widgets/no_internet";
+import { ListMessage } from "@/features/widgets/paged_list";
 import { logger } from "@/platform/logger";
-import { RouteArgument } from "./route_argument";
+import { useConnectivityStatus } from "./connectivity_service";
+import { ConnectivityStatus } from "./connectivity_status";
+import { RouteArgument, useFromSplash } from "./route_argument";
 
 type ScreenProps = { argument: RouteArgument };
-type Loader = () => Promise<ComponentType<ScreenProps>>;
+type ScreenLoader = () => Promise<ComponentType<ScreenProps>>;
 
-// Each screen is its own chunk, loaded when its route is first opened.
-function screen(load: Loader): ComponentType<ScreenProps> {
-  return lazy(async () => ({ default: await load() }));
+/**
+ * What a page shows while its code loads: an app bar with this title over skeleton rows
+ * (a function reads the title from the route argument), "loader" for a page without a bar,
+ * "none" for the first screen.
+ */
+type Frame = string | ((argument: RouteArgument) => string) | "loader" | "none";
+
+/** A screen's code failed to arrive (offline at its first open, a deploy that moved chunks). */
+class RouteLoadError extends Error {
+  override name = "RouteLoadError";
+}
+
+interface LazyScreen {
+  frame: Frame;
+  loaded: ComponentType<ScreenProps> | null;
+  load(): Promise<ComponentType<ScreenProps>>;
+}
+
+// Each screen is its own chunk, loaded when its route is first opened or preloaded. A failed
+// load is forgotten, so the next attempt imports afresh instead of replaying the rejection.
+function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
+  let pending: Promise<ComponentType<ScreenProps>> | null = null;
+  const target: LazyScreen = {
+    frame,
+    loaded: null,
+    load() {
+      pending ??= load().then(
+        (Screen) => {
+          target.loaded = Screen;
+          return Screen;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw new RouteLoadError(error instanceof Error ? error.message : String(error));
+        },
+      );
+      return pending;
+    },
+  };
+  return target;
 }
 
 function InterimRoute({ argument, title }: ScreenProps & { title: string }) {
@@ -25,29 +79,37 @@ function interim(title: string): { interim: string } {
 /** Screens that take a RouteArgument; the others are built as constants and ignore any. */
 const WITH_ARGUMENT = true;
 
-type RouteTarget = ComponentType<ScreenProps> | { interim: string };
+type RouteTarget = LazyScreen | { interim: string };
 
 const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   [
     "/welcome",
-    screen(() => import("@/features/welcome/ui/welcome_screen").then((m) => m.WelcomeScreen)),
+    screen(() => import("@/features/welcome/ui/welcome_screen").then((m) => m.WelcomeScreen), "none"),
     false,
   ],
-  ["/", screen(() => import("@/features/splash/ui/splash_screen").then((m) => m.SplashScreen)), false],
+  [
+    "/",
+    screen(() => import("@/features/splash/ui/splash_screen").then((m) => m.SplashScreen), "none"),
+    false,
+  ],
   [
     "/login",
-    screen(() => import("@/features/loginScreen/ui/login_screen").then((m) => m.LoginScreen)),
+    screen(() => import("@/features/loginScreen/ui/login_screen").then((m) => m.LoginScreen), ""),
     false,
   ],
   [
     "/register",
-    screen(() => import("@/features/signUpScreen/ui/sign_up_screen").then((m) => m.SignUpScreen)),
+    screen(() => import("@/features/signUpScreen/ui/sign_up_screen").then((m) => m.SignUpScreen), ""),
     false,
   ],
   [
     "/verification",
-    screen(() =>
-      import("@/features/otpVerificationScreen/ui/otp_verification_screen").then((m) => m.VerificationScreen),
+    screen(
+      () =>
+        import("@/features/otpVerificationScreen/ui/otp_verification_screen").then(
+          (m) => m.VerificationScreen,
+        ),
+      "",
     ),
     WITH_ARGUMENT,
   ],
@@ -72,28 +134,38 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ["/notifications", interim("Notifications"), false],
   [
     "/recruitment_jobs",
-    screen(() => import("@/features/homeScreen/ui/recruitment_jobs_list").then((m) => m.RecruitmentJobsList)),
+    screen(
+      () => import("@/features/homeScreen/ui/recruitment_jobs_list").then((m) => m.RecruitmentJobsList),
+      (a) => a.mode("rec_name") ?? "",
+    ),
     WITH_ARGUMENT,
   ],
   [
     "/based_on_profile",
-    screen(() =>
-      import("@/features/basedOnProfile/ui/based_on_profile_jobs_screen").then(
-        (m) => m.BasedOnProfileJobsScreen,
-      ),
+    screen(
+      () =>
+        import("@/features/basedOnProfile/ui/based_on_profile_jobs_screen").then(
+          (m) => m.BasedOnProfileJobsScreen,
+        ),
+      "Based on profile",
     ),
     false,
   ],
   [
     "/all_industries",
-    screen(() =>
-      import("@/features/homeScreen/ui/all_industries_list_screen").then((m) => m.AllIndustriesListScreen),
+    screen(
+      () =>
+        import("@/features/homeScreen/ui/all_industries_list_screen").then((m) => m.AllIndustriesListScreen),
+      "Industries",
     ),
     false,
   ],
   [
     "/industry_based_jobs",
-    screen(() => import("@/features/homeScreen/ui/industries_jobs_list").then((m) => m.IndustriesJobsList)),
+    screen(
+      () => import("@/features/homeScreen/ui/industries_jobs_list").then((m) => m.IndustriesJobsList),
+      (a) => a.mode("industry_name") ?? "",
+    ),
     WITH_ARGUMENT,
   ],
   ["/job_detail", interim("Job details"), WITH_ARGUMENT],
@@ -113,17 +185,75 @@ function ErrorRoutePage() {
   );
 }
 
-/** A screen that fails to build (a missing route flag) shows the error page, not a blank app. */
-class BuildGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+function FrameOf({
+  target,
+  argument,
+  canGoBack,
+}: {
+  target: RouteTarget;
+  argument: RouteArgument;
+  canGoBack: boolean;
+}) {
+  const frame = "interim" in target ? target.interim : target.frame;
+  if (frame === "none") return null;
+  if (frame === "loader") return <Loader />;
+  return <RouteFrame title={typeof frame === "string" ? frame : frame(argument)} canGoBack={canGoBack} />;
+}
+
+/**
+ * In place of a screen whose code failed to load: the offline page while offline, loading
+ * again once the connection returns; online, the failure text with a way to try again.
+ */
+function RouteLoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
+  const offline = useConnectivityStatus() === ConnectivityStatus.offline;
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) onRetry();
+    wasOffline.current = offline;
+  }, [offline, onRetry]);
+  if (offline) return <NoInternet />;
+  return (
+    <RouteFrame title="" canGoBack={canGoBack}>
+      <ListMessage text={SOMETHING_WENT_WRONG} />
+      <button type="button" style={RETRY_BUTTON} onClick={onRetry}>
+        <ButtonWidget label="Try again" />
+      </button>
+    </RouteFrame>
+  );
+}
+
+const RETRY_BUTTON = {
+  margin: "0 6cqw 6cqh",
+  padding: 0,
+  border: 0,
+  background: "none",
+  cursor: "pointer",
+} as const;
+
+interface GuardProps {
+  canGoBack: boolean;
+  children: (attempt: number) => ReactNode;
+}
+
+/**
+ * A screen that fails to build (a missing route flag) shows the error page, not a blank app;
+ * a screen whose code failed to load gets another attempt.
+ */
+class RouteGuard extends Component<GuardProps, { failure: "build" | "load" | null; attempt: number }> {
+  override state = { failure: null as "build" | "load" | null, attempt: 0 };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: error instanceof RouteLoadError ? "load" : "build" };
   }
   override componentDidCatch(error: Error, info: ErrorInfo) {
     logger.debug(`screen failed to build: ${error.message}`, info.componentStack);
   }
+  retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
   override render() {
-    return this.state.failed ? <ErrorRoutePage /> : this.props.children;
+    if (this.state.failure === "build") return <ErrorRoutePage />;
+    if (this.state.failure === "load") {
+      return <RouteLoadFailed onRetry={this.retry} canGoBack={this.props.canGoBack} />;
+    }
+    return this.props.children(this.state.attempt);
   }
 }
 
@@ -133,19 +263,9 @@ export const RouteGenerator = {
   onGenerateRoute(settings: RouteSettings): Route {
     const entry = ROUTES.find(([name]) => name === settings.name);
     if (!entry) return RouteGenerator.errorRoute(settings);
-    const [, Screen, takesArgument] = entry;
+    const [, target, takesArgument] = entry;
     return pageRoute(
-      () => (
-        <BuildGuard>
-          <Suspense fallback={null}>
-            {takesArgument ? (
-              <ArgumentScreen target={Screen} value={settings.arguments} />
-            ) : (
-              <TargetScreen target={Screen} argument={EMPTY_ARGUMENT} />
-            )}
-          </Suspense>
-        </BuildGuard>
-      ),
+      () => <RoutePage target={target} takesArgument={takesArgument} value={settings.arguments} />,
       settings,
     );
   },
@@ -155,12 +275,107 @@ export const RouteGenerator = {
   },
 };
 
-function TargetScreen({ target, argument }: { target: RouteTarget; argument: RouteArgument }) {
+function RoutePage({
+  target,
+  takesArgument,
+  value,
+}: {
+  target: RouteTarget;
+  takesArgument: boolean;
+  value: unknown;
+}) {
+  // Read leniently here: the frame and the back rule must hold before (and even if) the
+  // screen itself fails to read its argument.
+  const lenient = takesArgument && value instanceof RouteArgument ? value : EMPTY_ARGUMENT;
+  const canGoBack = !useFromSplash(lenient);
+  const frame = <FrameOf target={target} argument={lenient} canGoBack={canGoBack} />;
+  return (
+    <RouteGuard canGoBack={canGoBack}>
+      {(attempt) => (
+        <Suspense key={attempt} fallback={frame}>
+          <TargetScreen target={target} takesArgument={takesArgument} value={value} />
+        </Suspense>
+      )}
+    </RouteGuard>
+  );
+}
+
+function TargetScreen({
+  target,
+  takesArgument,
+  value,
+}: {
+  target: RouteTarget;
+  takesArgument: boolean;
+  value: unknown;
+}) {
+  const argument = takesArgument ? RouteArgument.of(value) : EMPTY_ARGUMENT;
   if ("interim" in target) return <InterimRoute argument={argument} title={target.interim} />;
-  const Screen = target;
+  const Screen = target.loaded ?? use(target.load());
   return <Screen argument={argument} />;
 }
 
-function ArgumentScreen({ target, value }: { target: RouteTarget; value: unknown }) {
-  return <TargetScreen target={target} argument={RouteArgument.of(value)} />;
+function targetOf(name: string): RouteTarget | undefined {
+  return ROUTES.find(([route]) => route === name)?.[1];
+}
+
+/** Fetches a route's code ahead of its first open; a failure is only logged (the open retries). */
+export function preloadRoute(name: string): Promise<void> {
+  const target = targetOf(name);
+  if (!target || "interim" in target) return Promise.resolve();
+  return target.load().then(
+    () => undefined,
+    (error: unknown) => logger.debug(`preload of ${name} failed`, error),
+  );
+}
+
+/** Runs `task` when the main thread is idle, or after a short wait where the browser cannot tell. */
+export function whenIdle(task: () => void, timeout = 2000): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(task, { timeout });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 200);
+  return () => clearTimeout(handle);
+}
+
+/** Where a candidate goes from the shell: its tabs and the list screens. */
+export const SHELL_NEIGHBOURS = [
+  "/recruitment_jobs",
+  "/based_on_profile",
+  "/all_industries",
+  "/industry_based_jobs",
+  "/notifications",
+  "/job_detail",
+  "/my_applications",
+] as const;
+
+function preloadShellNeighbours(): void {
+  for (const name of SHELL_NEIGHBOURS) void preloadRoute(name);
+  // The search tab is the shell's own lazy part, not a route.
+  import("@/features/searchScreen/ui/search_screen").catch((error: unknown) =>
+    logger.debug("preload of the search tab failed", error),
+  );
+}
+
+/**
+ * Once the shell is on the stack and its own code has arrived, fetches what it leads to when
+ * the thread is idle, so first opens show the page at once. Returns the unsubscribe.
+ */
+export function preloadAfterShell(navigator: NavigatorState): () => void {
+  let cancelIdle: (() => void) | null = null;
+  let started = false;
+  const check = () => {
+    if (started || !navigator.routes.some((r) => r.name === "/bottom_nav_menu")) return;
+    started = true;
+    void preloadRoute("/bottom_nav_menu").then(() => {
+      cancelIdle = whenIdle(preloadShellNeighbours);
+    });
+  };
+  const stop = navigator.subscribe(check);
+  check();
+  return () => {
+    stop();
+    cancelIdle?.();
+  };
 }

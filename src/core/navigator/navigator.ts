@@ -5,6 +5,7 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 export type RoutePredicate = (route: Route) => boolean;
 /** Returns true when it handled the back request, so the route stays. */
 export type BackHandler = () => boolean;
+export type BackOutcome = "refused" | "popped" | "none";
 
 /**
  * A stack of routes, as on a phone. Pages below the top stay mounted (hidden and inert) so
@@ -105,15 +106,23 @@ export class NavigatorState {
    * the top route is popped. Resolves true when a route was popped.
    */
   maybePop(result?: unknown): boolean {
+    return this.back(result) === "popped";
+  }
+
+  /**
+   * `maybePop` with its outcome: "none" when no page kept back and nothing could be popped,
+   * where back on a phone leaves the app.
+   */
+  back(result?: unknown): BackOutcome {
     const top = this.top;
-    if (!top) return false;
+    if (!top) return "none";
     const handlers = this.#backHandlers.get(top.key) ?? [];
     for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]!()) return false;
+      if (handlers[i]!()) return "refused";
     }
-    if (!this.canPop()) return false;
+    if (!this.canPop()) return "none";
     this.pop(result);
-    return true;
+    return "popped";
   }
 
   /** @internal used by useBackHandler. */

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,6 +21,7 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+const ModalTitleContext = createContext<string | undefined>(undefined);
 
 function useScope(): RouteScope {
   const scope = useContext(RouteContext);
@@ -51,6 +53,14 @@ export function useBackHandler(handler: BackHandler): void {
   useLayoutEffect(() => navigator.addBackHandler(route, () => ref.current()), [navigator, route]);
 }
 
+/**
+ * The id a sheet or dialog puts on its title, which names the dialog for screen readers.
+ * Undefined outside a modal route.
+ */
+export function useModalTitleId(): string | undefined {
+  return useContext(ModalTitleContext);
+}
+
 /** The platform's usual modal bottom sheet; resolves with what the sheet pops. */
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorState,
@@ -69,20 +79,51 @@ function RouteSlot({ route }: { route: Route }) {
 function ModalFrame({
   route,
   navigator,
+  isCurrent,
   children,
 }: {
   route: Route;
   navigator: NavigatorState;
+  isCurrent: boolean;
   children: ReactNode;
 }) {
   const options = route.modal!;
+  const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; pointer: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  // Read while the opener still has focus: the page below turns inert once the sheet commits.
+  const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
 
   const dismiss = () => {
     if (navigator.top === route) navigator.maybePop();
   };
+
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    element?.focus({ preventScroll: true });
+    return () => {
+      // After the commit, so the page below is no longer inert; and only when the sheet really
+      // left (a development remount keeps it in the document).
+      queueMicrotask(() => {
+        if (element?.isConnected) return;
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest("[inert]")) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, [opener]);
+
+  useEffect(() => {
+    if (!isCurrent) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      dismiss();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  });
 
   const onPointerDown = (e: PointerEvent) => {
     if (!options.enableDrag || options.placement !== "bottom") return;
@@ -112,6 +153,9 @@ function ModalFrame({
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        aria-label={options.label}
+        aria-labelledby={options.label === undefined ? titleId : undefined}
+        tabIndex={-1}
         className={options.placement === "bottom" ? styles.sheet : styles.dialog}
         style={{
           background: options.backgroundColor,
@@ -122,7 +166,7 @@ function ModalFrame({
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
-        {children}
+        <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
       </div>
     </div>
   );
@@ -178,7 +222,7 @@ export function NavigatorView({ navigator, handleBrowserBack = false }: Navigato
               </section>
             ) : (
               <div hidden={index < topPage} inert={!isCurrent}>
-                <ModalFrame route={route} navigator={navigator}>
+                <ModalFrame route={route} navigator={navigator} isCurrent={isCurrent}>
                   {slot}
                 </ModalFrame>
               </div>

@@ -18,6 +18,8 @@ export interface ModalOptions {
   barrierColor: string;
   /** Colour behind the sheet's own content; transparent lets the content draw its own shape. */
   backgroundColor: string;
+  /** The dialog's accessible name, for a sheet without a title marked by `useModalTitleId`. */
+  label?: string;
 }
 
 let nextKey = 1;
