@@ -4,7 +4,7 @@ import { NavigatorView } from "./core/navigator/navigator_view";
 import { pageRoute } from "./core/navigator/route";
 import { ToastHost } from "./core/toast";
 import { appLinks } from "./platform/app_links";
-import { backButton } from "./platform/back_button";
+import { handleBackButton } from "./platform/back_button";
 import { lifecycle } from "./platform/lifecycle";
 import { logger } from "./platform/logger";
 import { push } from "./platform/push";
@@ -83,9 +83,7 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
       if (url) void routeAppLink(url);
     });
     const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
-    const stopBack = backButton.onBackButton(() => {
-      navigator.maybePop();
-    });
+    const stopBack = handleBackButton(() => navigator.back() !== "none");
     const connectivity = new ConnectivityService();
     setStatus(connectivity.status);
     const stopConnectivity = connectivity.listen(setStatus);

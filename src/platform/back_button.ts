@@ -12,6 +12,7 @@ export class WebBackButton implements BackButton {
     return () => undefined;
   }
 
+  // A page cannot close its own tab; the browser's back is the way out of it.
   exitApp(): void {}
 }
 
@@ -41,6 +42,7 @@ export class FakeBackButton implements BackButton {
     return this.listeners.add(cb);
   }
 
+  /** Recorded, so a test sees that the app would have been left. */
   exitApp(): void {
     this.exits++;
   }
@@ -63,3 +65,14 @@ export const backButton: BackButton = {
   onBackButton: (cb) => slot.get().onBackButton(cb),
   exitApp: () => slot.get().exitApp(),
 };
+
+/**
+ * Listens to the hardware back button. `handled` gives the app the press first and says whether
+ * it used it (a page kept it or a route was popped); when it did not, the app is left, as back
+ * on a phone's first screen does.
+ */
+export function handleBackButton(handled: () => boolean): () => void {
+  return backButton.onBackButton(() => {
+    if (!handled()) backButton.exitApp();
+  });
+}
