@@ -37,11 +37,13 @@ describe("Android back", () => {
     ["a page above the first", 0, ["/"]],
     ["a first page that keeps back", 0, ["/refusing"]],
   ])("on %s leaves the app %i times", async (stack, exits, routesAfter) => {
-    render(
-      <StrictMode>
-        <MyApp userProvider={new UserProvider()} />
-      </StrictMode>,
-    );
+    await act(async () => {
+      render(
+        <StrictMode>
+          <MyApp userProvider={new UserProvider()} />
+        </StrictMode>,
+      );
+    });
     const nav = ContextUtility.navigator!;
     act(() => stacks[stack]!(nav));
     await act(async () => {
