@@ -57,6 +57,10 @@ export function VerificationScreen({ argument }: { argument: RouteArgument }) {
   const { remainingSeconds, restart } = useResendCountdown();
   const [otp, setOtp] = useState("");
   const [validated, setValidated] = useState(false);
+  // A resend in flight: the link is taken at the tap, not when the reply arrives, so a second
+  // tap cannot send a second password. The ref also holds a second click of the same frame.
+  const [resending, setResending] = useState(false);
+  const resendTaken = useRef(false);
   const field = useRef<HTMLInputElement>(null);
 
   const buttonState = useBlocBuilder(bloc, (_, state) => !isOutcome(state));
@@ -66,6 +70,10 @@ export function VerificationScreen({ argument }: { argument: RouteArgument }) {
     bloc,
     (_, state) => isOutcome(state),
     (state) => {
+      if (state instanceof ResendOtpFailureState || state instanceof ResendOtpSuccessState) {
+        resendTaken.current = false;
+        setResending(false);
+      }
       if (state instanceof ResendOtpFailureState || state instanceof OtpVerificationFailureState) {
         Dialogs.snackBar(state.message, { isError: true });
       } else if (state instanceof ResendOtpSuccessState) {
@@ -104,6 +112,9 @@ export function VerificationScreen({ argument }: { argument: RouteArgument }) {
   };
 
   const resend = () => {
+    if (resendTaken.current) return;
+    resendTaken.current = true;
+    setResending(true);
     haptics.lightImpact();
     bloc.add(new ResendOtpEvent(candidateId, fromScreen === "register" ? "1" : "2"));
   };
@@ -144,8 +155,13 @@ export function VerificationScreen({ argument }: { argument: RouteArgument }) {
             />
             <div style={{ marginTop: "2cqh", display: "flex", justifyContent: "flex-end" }}>
               {showResendLink ? (
-                <button type="button" className={styles.link} onClick={resend}>
-                  <RezText text="Resend OTP" weight="medium" size={sp(12)} color={colors.primary} />
+                <button type="button" className={styles.link} onClick={resend} disabled={resending}>
+                  <RezText
+                    text="Resend OTP"
+                    weight="medium"
+                    size={sp(12)}
+                    color={resending ? COUNTDOWN_GREY : colors.primary}
+                  />
                 </button>
               ) : (
                 <span className={styles.link}>

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
 import { FormButtonWidget } from "@/features/widgets/form_button_widget";
 import { haptics } from "@/platform/haptics";
@@ -13,6 +14,9 @@ export interface SubmitAreaProps {
 }
 
 export function SubmitArea({ loading, label, tween, onSubmit }: SubmitAreaProps) {
+  // The progress indicator takes the button's place only with the next render, so a second
+  // click in the same frame would still reach the button and send the request again.
+  const taken = useRef(false);
   if (loading) {
     return (
       <div className={styles.progress}>
@@ -25,9 +29,14 @@ export function SubmitArea({ loading, label, tween, onSubmit }: SubmitAreaProps)
       type="button"
       className={styles.submit}
       onClick={() => {
+        if (taken.current) return;
         haptics.lightImpact();
         // Still fully grey: the form has not become valid yet, even for a frame.
         if (tween.isGrey()) return;
+        taken.current = true;
+        requestAnimationFrame(() => {
+          taken.current = false;
+        });
         onSubmit();
       }}
     >
