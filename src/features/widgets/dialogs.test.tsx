@@ -73,6 +73,11 @@ describe("Dialogs.snackBar", () => {
     expect(screen.queryByText("Saved")).toBeNull();
   });
 
+  it.each(["", "   ", "null", "undefined"])("shows the generic text in place of %j", (message) => {
+    act(() => Dialogs.snackBar(message, { isError: true }));
+    expect(screen.getByRole("alert")).toHaveTextContent(/Error\s*Something went wrong\. Please try again$/);
+  });
+
   it("stacks toasts that overlap in time", () => {
     act(() => {
       Dialogs.snackBar("First");

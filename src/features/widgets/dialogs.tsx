@@ -1,3 +1,4 @@
+import { messageText } from "@/common/failure_text";
 import { SNACK_BAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toastStore } from "@/core/toast";
 import { colors } from "@/styles/tokens";
 
@@ -8,10 +9,13 @@ export interface SnackBarOptions {
 }
 
 export const Dialogs = {
-  /** Shows the toast of a result message and returns at once. */
+  /**
+   * Shows the toast of a result message and returns at once. A message with nothing to read
+   * (empty, blank, "null") shows the generic failure text instead.
+   */
   snackBar(message: string, { isError = false, isLong = false, isTop = false }: SnackBarOptions = {}): void {
     toastStore.showToast({
-      message,
+      message: messageText(message),
       kind: isError ? "error" : "success",
       placement: isTop ? "top" : "bottom",
       durationMs: isLong ? TOAST_LONG_MS : TOAST_SHORT_MS,
