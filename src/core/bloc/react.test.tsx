@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { Bloc } from "./bloc";
 import { useBloc, useBlocBuilder, useBlocListener } from "./react";
@@ -49,6 +49,28 @@ function Screen() {
   return <p>{`${state.kind} ${state.n}`}</p>;
 }
 
+// A child's layout effect runs before its parent's effects: here it emits "loaded" and,
+// at once, "button", which the builder does not accept.
+function EmitsOnCommit({ bloc }: { bloc: CounterBloc }) {
+  useLayoutEffect(() => bloc.add(new Show(7)), [bloc]);
+  return null;
+}
+function GapScreen() {
+  const bloc = useBloc(() => new CounterBloc());
+  const state = useBlocBuilder(bloc, (_prev, cur) => cur.kind !== "button");
+  useBlocListener(
+    bloc,
+    (_prev, cur) => cur.kind === "loaded",
+    (s) => heard.push(`loaded ${s.n}`),
+  );
+  return (
+    <>
+      <p>{`${state.kind} ${state.n}`}</p>
+      <EmitsOnCommit bloc={bloc} />
+    </>
+  );
+}
+
 describe("state machine bindings", () => {
   it("makes one live machine and one first request under StrictMode, and closes it on unmount", async () => {
     requests = 0;
@@ -81,4 +103,22 @@ describe("state machine bindings", () => {
     expect(screen.getByText("loaded 7")).toBeInTheDocument();
     expect(heard).toEqual(["loaded 7"]);
   });
+
+  it.each([false, true])(
+    "misses no state emitted after the render and before the hooks subscribe (StrictMode %s); under StrictMode the child adds its event twice",
+    (strict) => {
+      heard.length = 0;
+      render(
+        strict ? (
+          <StrictMode>
+            <GapScreen />
+          </StrictMode>
+        ) : (
+          <GapScreen />
+        ),
+      );
+      expect(screen.getByText("loaded 7")).toBeInTheDocument();
+      expect(heard).toEqual(strict ? ["loaded 7", "loaded 7"] : ["loaded 7"]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Bloc } from "./bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: any event and state type
@@ -42,6 +42,65 @@ export function useBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) =>
 }
 
 /**
+ * Follows one machine for one hook from the hook's first render. React subscribes in an effect,
+ * after the commit, and under concurrent rendering a state can be emitted between the two; the
+ * tap has been listening since the render, so that state is not lost. A render that React
+ * drops leaves its tap subscribed until the machine closes, which machines do with their
+ * screens.
+ */
+class BlocTap<S> {
+  #seen: S;
+  #unsubscribe: (() => void) | null = null;
+  #attached = 0;
+
+  constructor(
+    readonly bloc: Bloc<object, S>,
+    private readonly onState: (previous: S, current: S) => void,
+  ) {
+    this.#seen = bloc.state;
+    this.#listen();
+  }
+
+  #listen(): void {
+    this.#unsubscribe = this.bloc.subscribe((state) => {
+      const previous = this.#seen;
+      this.#seen = state;
+      this.onState(previous, state);
+    });
+  }
+
+  /** The committed hook takes over; a state emitted while it was detached is caught up. */
+  attach(): () => void {
+    this.#attached++;
+    if (this.#unsubscribe === null) {
+      this.#listen();
+      const current = this.bloc.state;
+      if (current !== this.#seen) {
+        const previous = this.#seen;
+        this.#seen = current;
+        this.onState(previous, current);
+      }
+    }
+    return () => {
+      this.#attached--;
+      // Released after React's development remount has had its chance to attach again.
+      queueMicrotask(() => {
+        if (this.#attached === 0 && this.#unsubscribe !== null) {
+          this.#unsubscribe();
+          this.#unsubscribe = null;
+        }
+      });
+    };
+  }
+}
+
+function useTap<S>(bloc: Bloc<object, S>, create: () => BlocTap<S>): BlocTap<S> {
+  const tap = useRef<BlocTap<S> | null>(null);
+  if (tap.current === null || tap.current.bloc !== bloc) tap.current = create();
+  return tap.current;
+}
+
+/**
  * The last state that `buildWhen(previous, current)` accepted, starting from the machine's
  * state at mount. `previous` is the state seen before `current`, accepted or not.
  */
@@ -49,37 +108,39 @@ export function useBlocBuilder<B extends AnyBloc>(
   bloc: B,
   buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
 ): StateOf<B> {
-  const box = useRef<{ bloc: B; seen: StateOf<B>; accepted: StateOf<B> } | null>(null);
-  if (box.current === null || box.current.bloc !== bloc) {
-    box.current = { bloc, seen: bloc.state, accepted: bloc.state };
-  }
   const buildWhenRef = useRef(buildWhen);
   buildWhenRef.current = buildWhen;
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-
-  useLayoutEffect(() => {
-    const current = box.current!;
-    const onState = (state: StateOf<B>) => {
-      const previous = current.seen;
-      current.seen = state;
-      const accept = buildWhenRef.current ? buildWhenRef.current(previous, state) : true;
-      if (accept) {
-        current.accepted = state;
-        rerender();
-      }
-    };
-    // A state emitted between the render and this subscription is not lost.
-    if (bloc.state !== current.seen) onState(bloc.state);
-    return bloc.subscribe(onState);
-  }, [bloc]);
-
-  return box.current.accepted;
+  const store = useRef<{ accepted: StateOf<B>; changed: () => void } | null>(null);
+  const tap = useTap<StateOf<B>>(bloc, () => {
+    const box = { accepted: bloc.state as StateOf<B>, changed: () => {} };
+    store.current = box;
+    return new BlocTap(bloc, (previous, current) => {
+      const accept = buildWhenRef.current ? buildWhenRef.current(previous, current) : true;
+      if (!accept) return;
+      box.accepted = current;
+      box.changed();
+    });
+  });
+  const box = store.current!;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      box.changed = changed;
+      const detach = tap.attach();
+      return () => {
+        box.changed = () => {};
+        detach();
+      };
+    },
+    [tap, box],
+  );
+  return useSyncExternalStore(subscribe, () => box.accepted);
 }
 
 /**
  * Runs `listener` inside the subscription for every state that `listenWhen` accepts: toasts,
  * navigation and follow-up events belong here, because React batches renders and a builder
- * would miss a success followed at once by another state.
+ * would miss a success followed at once by another state. A state emitted before the hook's
+ * commit is held and handed over, in order, at the commit.
  */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
@@ -90,13 +151,32 @@ export function useBlocListener<B extends AnyBloc>(
   listenerRef.current = listener;
   const whenRef = useRef(listenWhen);
   whenRef.current = listenWhen;
-
-  useLayoutEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((state) => {
-      const accept = whenRef.current ? whenRef.current(previous, state) : true;
-      previous = state;
-      if (accept) listenerRef.current(state);
+  const pending = useRef<{ held: StateOf<B>[]; live: boolean } | null>(null);
+  const tap = useTap<StateOf<B>>(bloc, () => {
+    const box = { held: [] as StateOf<B>[], live: false };
+    pending.current = box;
+    return new BlocTap(bloc, (previous, current) => {
+      const accept = whenRef.current ? whenRef.current(previous, current) : true;
+      if (!accept) return;
+      if (box.live) listenerRef.current(current);
+      else box.held.push(current);
     });
-  }, [bloc]);
+  });
+  const box = pending.current!;
+  const subscribe = useCallback(
+    (_changed: () => void) => {
+      const detach = tap.attach();
+      box.live = true;
+      for (const state of box.held.splice(0)) listenerRef.current(state);
+      return () => {
+        box.live = false;
+        detach();
+      };
+    },
+    [tap, box],
+  );
+  // Nothing to render: the store only marks the commit, where held states are handed over.
+  useSyncExternalStore(subscribe, noSnapshot);
 }
+
+const noSnapshot = () => 0;
