@@ -1,7 +1,7 @@
 import type { KyInstance } from "ky";
 import { AuthInterceptor } from "@/common/custom_interceptor";
 import { createClient } from "@/core/http/client";
-import type { ModelDef } from "@/core/http/model";
+import { DecodeError, type ModelDef } from "@/core/http/model";
 import { apiUrl } from "@/core/http/paths";
 import { logger } from "@/platform/logger";
 import { bearerHeader } from "@/utils/session";
@@ -33,6 +33,15 @@ export interface JsonCall<M> {
   failureLabel: string;
 }
 
+// The parser's own message quotes the body, which the failure line must not carry.
+function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new DecodeError("reply: expected JSON");
+  }
+}
+
 /**
  * One JSON call by the app's conventions: send, decode the body whatever the status, and
  * only for HTTP 200 decode it into the model. Any failure is logged and gives the empty
@@ -51,7 +60,7 @@ export async function sendJson<M>(call: JsonCall<M>): Promise<M> {
       headers,
       body: call.body === undefined ? undefined : JSON.stringify(call.body),
     });
-    const json: unknown = JSON.parse(await response.text());
+    const json = parseJson(await response.text());
     logger.debug(call.replyLabel, json);
     if (response.status !== 200) return call.model.empty();
     return call.model.fromJson(json);

@@ -1,8 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { bool, defineModel, text } from "@/core/http/model";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { setLoggingEnabled, setLogSink } from "@/platform/logger";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
@@ -59,6 +61,46 @@ describe("reply decoding", () => {
     const model = await new ApiRepo().forceUpdateDetails();
     expect(model.android_data).toBeUndefined();
     expect(ForceUpdateDetailsModel.toJson(model)).toEqual({ status: true, message: null });
+  });
+
+  it.each([
+    // A token that came as a number: the reply line redacts it, the failure line must not spill it.
+    [
+      "a token of the wrong type",
+      { json: { status: true, token: 9876543212345678 } },
+      "9876543212345678",
+      "token: expected string",
+    ],
+    ["a body that is not JSON", { text: "<p>tok_5f3a9c2e81</p>" }, "tok_5f3a9c2e81", "reply: expected JSON"],
+  ])("logs where %s failed to decode, never the value it held", async (_name, reply, secret, place) => {
+    server.use(
+      http.post(api("api/auth/candidate/verify-otp"), () =>
+        "json" in reply ? HttpResponse.json(reply.json) : new HttpResponse(reply.text),
+      ),
+    );
+    const lines: string[] = [];
+    setLoggingEnabled(true);
+    setLogSink((line, detail) => lines.push(`${line}${JSON.stringify(detail) ?? ""}`));
+    const SignIn = defineModel("SignIn", { status: bool, token: text });
+    try {
+      const model = await sendJson({
+        client: plainClient(),
+        method: "POST",
+        path: "api/auth/candidate/verify-otp",
+        body: {},
+        authorized: false,
+        model: SignIn,
+        replyLabel: "verify response ",
+        failureLabel: "verify api trigger exception ",
+      });
+      expect(model).toEqual(SignIn.empty());
+    } finally {
+      setLoggingEnabled(false);
+    }
+    expect(
+      lines.filter((l) => l.startsWith("verify api trigger exception") && l.includes(place)),
+    ).toHaveLength(1);
+    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
 
   it("sends nothing for a refused path value", async () => {

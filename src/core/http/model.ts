@@ -17,6 +17,20 @@ export const num = optional(v.number());
 /** Any JSON value, held exactly as the server sent it; read through its text form. */
 export const raw = optional(v.unknown());
 
+/**
+ * A reply that does not fit its model. The message says where and what kind was expected, never
+ * the value received: that may be a token or an identity number, and the message is logged.
+ */
+export class DecodeError extends Error {
+  override name = "DecodeError";
+}
+
+function decodeFailure(model: string, issue: v.BaseIssue<unknown> | undefined): DecodeError {
+  const path = issue?.path?.map((item) => String(item.key)).join(".") || "reply";
+  const expected = issue ? (issue.expected ?? issue.type) : "a valid reply";
+  return new DecodeError(`${model} ${path}: expected ${expected}`);
+}
+
 type Entries = Record<string, Schema>;
 export type ModelOf<D> = D extends ModelDef<infer M> ? M : never;
 
@@ -48,7 +62,9 @@ export function defineModel<E extends Entries>(
     schema,
     field: optional(schema) as unknown as v.GenericSchema<unknown, M | undefined>,
     fromJson(json: unknown): M {
-      return v.parse(schema, json);
+      const result = v.safeParse(schema, json);
+      if (!result.success) throw decodeFailure(name, result.issues[0]);
+      return result.output;
     },
     toJson(model: M): Record<string, unknown> {
       const out: Record<string, unknown> = {};
