@@ -1,0 +1,59 @@
+import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { NotificationRepo } from "@/features/notificationsScreen/repo/notification_repo";
+import { logger } from "@/platform/logger";
+import {
+  GetNotificationsListEvent,
+  NotificationReadEvent,
+  type NotificationsEvent,
+} from "./notifications_event";
+import {
+  NotificationsInitial,
+  NotificationsListLoadedFailureState,
+  NotificationsListLoadedSuccessState,
+  NotificationsListLoadingState,
+  type NotificationsState,
+} from "./notifications_state";
+
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor() {
+    super(new NotificationsInitial());
+    this.on(GetNotificationsListEvent, (_event, emit) => this.getNotificationsListEvent(emit));
+    this.on(NotificationReadEvent, () => this.notificationReadEvent());
+  }
+
+  private async getNotificationsListEvent(emit: Emitter<NotificationsState>): Promise<void> {
+    try {
+      emit(new NotificationsListLoadingState());
+      await delay(500);
+      const reply = await new NotificationRepo().getNotifications();
+      if (reply.message === undefined) {
+        emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
+      } else if (reply.status === true) {
+        // A success without its list would otherwise leave the placeholders up for good.
+        if (reply.notification_list === undefined) {
+          emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
+        } else {
+          emit(new NotificationsListLoadedSuccessState(reply.notification_list));
+        }
+      } else if (reply.status === false) {
+        emit(new NotificationsListLoadedFailureState(messageText(reply.message)));
+      } else {
+        // A message without a status: no outcome to show, and no endless placeholders either.
+        emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
+      }
+    } catch (error) {
+      logger.debug("notifications list failed", error);
+      emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
+    }
+  }
+
+  // The answer is not looked at: the dots on screen keep the state as loaded.
+  private async notificationReadEvent(): Promise<void> {
+    try {
+      await new NotificationRepo().readNotification();
+    } catch (error) {
+      logger.debug("notification read failed", error);
+    }
+  }
+}

@@ -1,0 +1,5 @@
+export abstract class NotificationsEvent {}
+
+export class GetNotificationsListEvent extends NotificationsEvent {}
+
+export class NotificationReadEvent extends NotificationsEvent {}
