@@ -1,4 +1,5 @@
 import { AppError, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { clearJobImages } from "@/features/widgets/job_card_image_cache";
 import { logger } from "@/platform/logger";
 import { preferences } from "@/platform/preferences";
 import { secureStore } from "@/platform/secure_store";
@@ -70,7 +71,8 @@ export const Session = {
   async clear(): Promise<void> {
     token = { value: null };
     loggedIn = { value: false };
-    await Promise.allSettled([secureStore.clear(), preferences.clear()]).then((results) => {
+    // The stored images were fetched with the token, so they go with it.
+    await Promise.allSettled([secureStore.clear(), preferences.clear(), clearJobImages()]).then((results) => {
       for (const r of results)
         if (r.status === "rejected") logger.debug("clearing the store failed", r.reason);
     });

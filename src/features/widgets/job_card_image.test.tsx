@@ -1,23 +1,65 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiRepo } from "@/common/api_repo";
 import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { Helpers } from "@/utils/helpers";
+import { Session } from "@/utils/session";
 import { JobCardImage } from "./job_card_image";
+import { clearJobImages, DISK_CACHE } from "./job_card_image_cache";
 
 const server = startMswServer();
 const png = () =>
   new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { "Content-Type": "image/png" } });
 
+// jsdom has no object URLs.
+const revoked: string[] = [];
 beforeAll(() => {
-  // jsdom has no object URLs.
   let n = 0;
   Object.defineProperty(URL, "createObjectURL", { configurable: true, value: () => `blob:local/${++n}` });
+  Object.defineProperty(URL, "revokeObjectURL", {
+    configurable: true,
+    value: (url: string) => revoked.push(url),
+  });
 });
 
+/** Cache Storage as the browser keeps it, which jsdom lacks: bucket name → address → body. */
+function fakeCaches() {
+  const buckets = new Map<string, Map<string, Blob>>();
+  const bucket = (name: string) => buckets.get(name) ?? buckets.set(name, new Map()).get(name)!;
+  const storage = {
+    open: async (name: string) => ({
+      match: async (url: string) => {
+        const body = bucket(name).get(url);
+        return body ? new Response(body) : undefined;
+      },
+      put: async (url: string, response: Response) => {
+        bucket(name).set(url, await response.blob());
+      },
+    }),
+    delete: async (name: string) => buckets.delete(name),
+  };
+  return { storage, addresses: (name: string) => [...(buckets.get(name)?.keys() ?? [])] };
+}
+
+let disk: ReturnType<typeof fakeCaches>;
 beforeEach(() => {
   installFakePlatform();
+  Session.forgetForTests();
+  revoked.length = 0;
+  disk = fakeCaches();
+  vi.stubGlobal("caches", disk.storage);
 });
+
+afterEach(async () => {
+  await clearJobImages();
+  vi.unstubAllGlobals();
+});
+
+/** Lets the release of the last card's share run. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
 const image = (name: string, token: string | undefined, base = "master/job-category/") => (
   <JobCardImage image={name} base={base} token={token} width="40px" height="40px" radius={8} />
@@ -79,5 +121,104 @@ describe("JobCardImage", () => {
     // Already known: drawn at once, no second request.
     expect(screen.getAllByRole("presentation")).toHaveLength(2);
     expect(requests).toBe(1);
+  });
+
+  it("lets a local copy go only when the last card showing it goes", async () => {
+    server.use(http.get(api("storage/app/public/master/job-category/kept.png"), () => png()));
+    const first = render(image("kept.png", "abc"));
+    const second = render(image("kept.png", "abc"));
+    await waitFor(() => expect(screen.getAllByRole("presentation")).toHaveLength(2));
+    const url = first.container.querySelector("img")?.getAttribute("src");
+
+    first.unmount();
+    await settle();
+    expect(revoked).toEqual([]);
+
+    second.unmount();
+    await settle();
+    expect(revoked).toEqual([url]);
+  });
+
+  it("asks again with the token once it is read, while the tokenless request is still out", async () => {
+    const seen: string[] = [];
+    let answerTokenless = () => {};
+    server.use(
+      http.get(api("storage/app/public/master/job-category/late-token.png"), async ({ request }) => {
+        const header = request.headers.get("Authorization") ?? "";
+        seen.push(header);
+        if (header === "Bearer null") {
+          await new Promise<void>((r) => {
+            answerTokenless = r;
+          });
+          return new HttpResponse(null, { status: 401 });
+        }
+        return png();
+      }),
+    );
+    const { container, rerender } = render(image("late-token.png", undefined));
+    await waitFor(() => expect(seen).toEqual(["Bearer null"]));
+
+    rerender(image("late-token.png", "abc"));
+    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    answerTokenless();
+    await settle();
+
+    expect(seen).toEqual(["Bearer null", "Bearer abc"]);
+    expect(container.querySelector("img")).not.toBeNull();
+  });
+
+  it("shows a second time from the disk copy, without a request", async () => {
+    let requests = 0;
+    server.use(
+      http.get(api("storage/app/public/master/job-category/disk.png"), () => {
+        requests++;
+        return png();
+      }),
+    );
+    const first = render(image("disk.png", "abc"));
+    await waitFor(() => expect(first.container.querySelector("img")).not.toBeNull());
+    first.unmount();
+    await settle();
+
+    const again = render(image("disk.png", "abc"));
+    await waitFor(() => expect(again.container.querySelector("img")).not.toBeNull());
+    expect(requests).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["the shared clearing of the stored values", () => Helpers.clearPrefs()],
+    [
+      "an expired sign-in",
+      async () => {
+        server.use(
+          http.get(api("api/candidate/app-page-detail"), () => HttpResponse.json({}, { status: 401 })),
+        );
+        renderScreen(() => null);
+        await new ApiRepo().appPageDetail();
+        await waitFor(async () => expect(await Session.getToken()).toBeNull());
+      },
+    ],
+  ])("forgets every image, in memory and on disk, at %s", async (_, clear) => {
+    const address = api("storage/app/public/master/job-category/private.png");
+    let requests = 0;
+    server.use(
+      http.get(address, () => {
+        requests++;
+        return png();
+      }),
+    );
+    await Session.saveSignIn("abc");
+    const shown = render(image("private.png", "abc"));
+    await waitFor(() => expect(disk.addresses(DISK_CACHE)).toEqual([address]));
+    const url = shown.container.querySelector("img")?.getAttribute("src");
+
+    await act(clear);
+
+    await waitFor(() => expect(disk.addresses(DISK_CACHE)).toEqual([]));
+    expect(revoked).toContain(url);
+    shown.unmount();
+    const again = render(image("private.png", "abc"));
+    await waitFor(() => expect(again.container.querySelector("img")).not.toBeNull());
+    expect(requests).toBe(2);
   });
 });

@@ -3,18 +3,7 @@ import { plainClient } from "@/common/api_call";
 import { storageUrl } from "@/core/http/paths";
 import { logger } from "@/platform/logger";
 import styles from "./job_card_image.module.css";
-
-const DISK_CACHE = "rovantis-images";
-
-/** A fetch started or finished for one address; `url` is the local copy, null once it failed. */
-interface Entry {
-  promise: Promise<string | null>;
-  url?: string | null;
-}
-
-// Address → local copy. Shared by every card of the run, so a second card with the same image,
-// also one drawn while the first request is still out, makes no request of its own.
-const memory = new Map<string, Entry>();
+import { acquireImage, DISK_CACHE, type ImageFetcher, peekImage, releaseImage } from "./job_card_image_cache";
 
 async function openDiskCache(): Promise<Cache | null> {
   if (typeof caches === "undefined") return null;
@@ -26,7 +15,7 @@ async function openDiskCache(): Promise<Cache | null> {
   }
 }
 
-async function fetchImage(address: string, token: string | null | undefined): Promise<string | null> {
+const fetchImage: ImageFetcher = async (address, token, mayStore) => {
   const cache = await openDiskCache();
   try {
     const hit = await cache?.match(address);
@@ -41,7 +30,7 @@ async function fetchImage(address: string, token: string | null | undefined): Pr
     });
     if (response.status !== 200) return null;
     const blob = await response.blob();
-    if (cache) {
+    if (cache && mayStore()) {
       const headers = { "Content-Type": response.headers.get("Content-Type") ?? blob.type };
       cache.put(address, new Response(blob, { headers })).catch((error: unknown) => {
         logger.debug("image cache write failed", error);
@@ -52,20 +41,7 @@ async function fetchImage(address: string, token: string | null | undefined): Pr
     logger.debug("image load failed", error);
     return null;
   }
-}
-
-function load(address: string, token: string | null | undefined): Entry {
-  const known = memory.get(address);
-  if (known) return known;
-  const entry: Entry = { promise: fetchImage(address, token) };
-  entry.promise.then((url) => {
-    entry.url = url;
-    // A failure is not remembered, so the next card drawn later tries again.
-    if (url === null) memory.delete(address);
-  });
-  memory.set(address, entry);
-  return entry;
-}
+};
 
 export interface JobCardImageProps {
   /** The file's path below the folder, as the reply gave it. */
@@ -82,11 +58,10 @@ export interface JobCardImageProps {
 
 type Shown = { kind: "loading" } | { kind: "image"; url: string } | { kind: "failed" };
 
-function shownFor(address: string | null): Shown {
+function shownFor(address: string | null, token: string | null | undefined): Shown {
   if (address === null) return { kind: "failed" };
-  const entry = memory.get(address);
-  if (entry?.url) return { kind: "image", url: entry.url };
-  return { kind: "loading" };
+  const url = peekImage(address, token);
+  return url === undefined ? { kind: "loading" } : { kind: "image", url };
 }
 
 /** A stored image, fetched with the bearer header and kept on disk; a primary-tinted fill when it cannot load. */
@@ -99,25 +74,27 @@ export const JobCardImage = memo(function JobCardImage({
   radius,
 }: JobCardImageProps) {
   const address = base === "" ? null : storageUrl(base, image);
-  const [shown, setShown] = useState<{ address: string | null; shown: Shown }>(() => ({
+  const [shown, setShown] = useState<{ address: string | null; token: typeof token; shown: Shown }>(() => ({
     address,
-    shown: shownFor(address),
+    token,
+    shown: shownFor(address, token),
   }));
-  const current = shown.address === address ? shown.shown : shownFor(address);
+  const current = shown.address === address && shown.token === token ? shown.shown : shownFor(address, token);
 
   useEffect(() => {
     if (address === null) return;
-    const entry = load(address, token);
-    if (entry.url) {
-      setShown({ address, shown: { kind: "image", url: entry.url } });
-      return;
-    }
+    const entry = acquireImage(address, token, fetchImage);
     let live = true;
-    void entry.promise.then((url) => {
-      if (live) setShown({ address, shown: url === null ? { kind: "failed" } : { kind: "image", url } });
-    });
+    const show = (url: string | null | undefined) =>
+      setShown({ address, token, shown: url ? { kind: "image", url } : { kind: "failed" } });
+    if (entry.url) show(entry.url);
+    else
+      void entry.promise.then((url) => {
+        if (live) show(url);
+      });
     return () => {
       live = false;
+      releaseImage(entry);
     };
   }, [address, token]);
 
@@ -129,7 +106,7 @@ export const JobCardImage = memo(function JobCardImage({
         style={style}
         src={current.url}
         alt=""
-        onError={() => setShown({ address, shown: { kind: "failed" } })}
+        onError={() => setShown({ address, token, shown: { kind: "failed" } })}
       />
     );
   }
