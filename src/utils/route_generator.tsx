@@ -131,7 +131,17 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     screen(() => import("@/features/bottomMenu/ui/bottom_nav").then((m) => m.BottomNavMenu)),
     false,
   ],
-  ["/notifications", interim("Notifications"), false],
+  [
+    "/notifications",
+    screen(
+      () =>
+        import("@/features/notificationsScreen/ui/notifications_list_screen").then(
+          (m) => m.NotificationsListScreen,
+        ),
+      "Notifications",
+    ),
+    false,
+  ],
   [
     "/recruitment_jobs",
     screen(
