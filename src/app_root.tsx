@@ -3,6 +3,7 @@ import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
 import { pageRoute } from "./core/navigator/route";
 import { ToastHost } from "./core/toast";
+import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate";
 import { appLinks } from "./platform/app_links";
 import { handleBackButton } from "./platform/back_button";
 import { lifecycle } from "./platform/lifecycle";
@@ -15,7 +16,7 @@ import { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
-import { RouteGenerator } from "./utils/route_generator";
+import { preloadAfterShell, preloadRoute, RouteGenerator } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
 /** Push permission and listeners; foreground messages become local notifications. */
@@ -52,8 +53,12 @@ export function initiateNotifications(): () => void {
   };
 }
 
-/** Opens the job of an accepted app link for a signed-in candidate; anything else opens nothing. */
-export async function routeAppLink(url: string): Promise<void> {
+/**
+ * Opens the job of an accepted app link for a signed-in candidate; anything else opens nothing.
+ * `isWanted` is asked again after the sign-in read, so a link whose handler was torn down meanwhile
+ * opens nothing.
+ */
+export async function routeAppLink(url: string, isWanted: () => boolean = () => true): Promise<void> {
   const ownOrigin = typeof window === "undefined" ? null : window.location.origin;
   const id = jobIdFromAppLink(url, ownOrigin);
   logger.debug(`app link id: ${id ?? "none"}`);
@@ -62,32 +67,49 @@ export async function routeAppLink(url: string): Promise<void> {
   const loggedIn = await Session.isLoggedIn();
   logger.debug(`app link, signed in: ${String(loggedIn)}`);
   const navigator = ContextUtility.navigator;
-  if (loggedIn !== true || !navigator) return;
+  if (loggedIn !== true || !navigator || !isWanted()) return;
   const route = RouteGenerator.onGenerateRoute({ name: "/job_detail", arguments: new RouteArgument({ id }) });
   void navigator.push(pageRoute(route.build));
 }
 
 export function MyApp({ userProvider }: { userProvider: UserProvider }) {
-  const [navigator] = useState(() => {
+  const [{ navigator, gate, splashDecided }] = useState(() => {
     const nav = new NavigatorState((settings) => RouteGenerator.onGenerateRoute(settings));
-    void nav.push(RouteGenerator.onGenerateRoute({ name: "/" }));
-    return nav;
+    const splash = RouteGenerator.onGenerateRoute({ name: "/" });
+    void nav.push(splash);
+    const splashGate = new SplashGate();
+    // Also settled when the splash leaves the stack undecided (an expired sign-in replaced it).
+    const decided = Promise.race([splashGate.decided, splash.result.then(() => undefined)]);
+    return { navigator: nav, gate: splashGate, splashDecided: decided };
   });
   const [status, setStatus] = useState(ConnectivityStatus.offline);
 
   useEffect(() => {
     ContextUtility.attach({ navigator, userProvider });
     const stopNotifications = initiateNotifications();
-    const stopLinks = appLinks.onAppUrlOpen((url) => void routeAppLink(url));
+    // Results that arrive after this effect was cleaned up are dropped: a development double
+    // mount reads the launch link twice, and only the live subscription may open it.
+    let live = true;
+    const isLive = () => live;
+    // A link waits for the splash's decision and opens above what the splash opened.
+    const openLink = (url: string) =>
+      void splashDecided.then(() => (live ? routeAppLink(url, isLive) : undefined));
+    const stopLinks = appLinks.onAppUrlOpen(openLink);
     void appLinks.getLaunchUrl().then((url) => {
-      if (url) void routeAppLink(url);
+      if (live && url) openLink(url);
     });
+    void Session.isLoggedIn().then((loggedIn) => {
+      if (live) void preloadRoute(loggedIn ? "/bottom_nav_menu" : "/welcome");
+    });
+    const stopPreload = preloadAfterShell(navigator);
     const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
     const stopBack = handleBackButton(() => navigator.back() !== "none");
     const connectivity = new ConnectivityService();
     setStatus(connectivity.status);
     const stopConnectivity = connectivity.listen(setStatus);
     return () => {
+      live = false;
+      stopPreload();
       stopNotifications();
       stopLinks();
       stopLifecycle();
@@ -96,15 +118,17 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
       connectivity.dispose();
       ContextUtility.attach(null);
     };
-  }, [navigator, userProvider]);
+  }, [navigator, userProvider, splashDecided]);
 
   return (
     <UserProviderContext.Provider value={userProvider}>
       <ConnectivityStatusContext.Provider value={status}>
-        <div className="app-frame">
-          <NavigatorView navigator={navigator} handleBrowserBack />
-          <ToastHost />
-        </div>
+        <SplashGateContext.Provider value={gate}>
+          <div className="app-frame">
+            <NavigatorView navigator={navigator} handleBrowserBack />
+            <ToastHost />
+          </div>
+        </SplashGateContext.Provider>
       </ConnectivityStatusContext.Provider>
     </UserProviderContext.Provider>
   );

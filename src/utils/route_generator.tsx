@@ -2,11 +2,12 @@ import {
   Component,
   type ComponentType,
   type ErrorInfo,
+  lazy,
   type ReactNode,
   Suspense,
-  use,
   useEffect,
   useRef,
+  useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { InterimScreen, RouteFrame } from "@/common/interim_screen";
@@ -38,14 +39,19 @@ class RouteLoadError extends Error {
 
 interface LazyScreen {
   frame: Frame;
+  /** The screen, once its code has arrived. */
   loaded: ComponentType<ScreenProps> | null;
   load(): Promise<ComponentType<ScreenProps>>;
+  /** A lazy component over `load`, replaced after a failure so that a retry imports afresh. */
+  component(): ComponentType<ScreenProps>;
 }
 
 // Each screen is its own chunk, loaded when its route is first opened or preloaded. A failed
-// load is forgotten, so the next attempt imports afresh instead of replaying the rejection.
+// load is forgotten (with the lazy component that saw it, which would replay the rejection),
+// so the next attempt calls the import again.
 function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
   let pending: Promise<ComponentType<ScreenProps>> | null = null;
+  let component: ComponentType<ScreenProps> | null = null;
   const target: LazyScreen = {
     frame,
     loaded: null,
@@ -57,10 +63,16 @@ function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
         },
         (error: unknown) => {
           pending = null;
+          component = null;
           throw new RouteLoadError(error instanceof Error ? error.message : String(error));
         },
       );
       return pending;
+    },
+    component() {
+      const current = component ?? lazy(() => target.load().then((Screen) => ({ default: Screen })));
+      component = current;
+      return current;
     },
   };
   return target;
@@ -321,7 +333,12 @@ function TargetScreen({
 }) {
   const argument = takesArgument ? RouteArgument.of(value) : EMPTY_ARGUMENT;
   if ("interim" in target) return <InterimRoute argument={argument} title={target.interim} />;
-  const Screen = target.loaded ?? use(target.load());
+  return <LoadedScreen target={target} argument={argument} />;
+}
+
+function LoadedScreen({ target, argument }: { target: LazyScreen; argument: RouteArgument }) {
+  // Chosen once: a later switch from the lazy wrapper to the loaded screen would remount it.
+  const [Screen] = useState(() => target.loaded ?? target.component());
   return <Screen argument={argument} />;
 }
 

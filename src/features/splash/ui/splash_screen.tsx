@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
 import splashText from "@/assets/images/splash_text.png";
 import { ApiRepo } from "@/common/api_repo";
 import { useNavigator } from "@/core/navigator/navigator_view";
@@ -7,12 +7,14 @@ import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { decideFromPageDetail, type SplashNext } from "./splash_decision";
+import { SplashGateContext } from "./splash_gate";
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** The first screen of every run: after 3 s it decides where the candidate continues. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const gate = useContext(SplashGateContext);
 
   useEffect(() => {
     let mounted = true;
@@ -20,6 +22,11 @@ export function SplashScreen() {
 
     const open = (next: SplashNext) => {
       if (!mounted) return;
+      go(next);
+      gate?.decide();
+    };
+
+    const go = (next: SplashNext) => {
       switch (next.kind) {
         case "welcome":
           void navigator.pushNamed("/welcome");
@@ -54,7 +61,7 @@ export function SplashScreen() {
       mounted = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, gate]);
 
   return (
     <img
