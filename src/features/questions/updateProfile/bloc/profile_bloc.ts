@@ -1,0 +1,250 @@
+import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import type { ResponseModel } from "@/common/response_model";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { textOf } from "@/core/http/text";
+import { StateCityItem } from "@/features/questions/updateProfile/models/state_city_item";
+import { ProfileRepo } from "@/features/questions/updateProfile/repo/profile_repo";
+import { logger } from "@/platform/logger";
+import {
+  FetchCityListEvent,
+  FetchGeneralDropDownListEvent,
+  FetchGeneralInfoEvent,
+  FetchPassportStatusListEvent,
+  FetchPassportTypeListEvent,
+  FetchProfileDetailsEvent,
+  FetchStateListEvent,
+  GenerateUserResumeEvent,
+  type ProfileEvent,
+  SaveGeneralInformationEvent,
+  SaveProfileEvent,
+  UploadResumeEvent,
+} from "./profile_event";
+import {
+  CityListLoadedFailureState,
+  CityListLoadedSuccessState,
+  CityListLoadingState,
+  FetchProfileDetailsLoadedFailureState,
+  FetchProfileDetailsLoadedSuccessState,
+  FetchProfileDetailsLoadingState,
+  GeneralDropDownListLoadedFailureState,
+  GeneralDropDownListLoadedSuccessState,
+  GeneralDropDownListLoadingState,
+  GeneralInfoLoadedFailureState,
+  GeneralInfoLoadedSuccessState,
+  GeneralInfoLoadingState,
+  GenerateResumeFailureState,
+  GenerateResumeLoadingState,
+  GenerateResumeShowButtonState,
+  GenerateResumeSuccessState,
+  PassportStatusListLoadedFailureState,
+  PassportStatusListLoadedSuccessState,
+  PassportStatusListLoadingState,
+  PassportTypeListLoadedFailureState,
+  PassportTypeListLoadedSuccessState,
+  PassportTypeListLoadingState,
+  ProfileInitial,
+  type ProfileState,
+  SaveGeneralInfoFailureState,
+  SaveGeneralInfoLoadingState,
+  SaveGeneralInfoShowButtonState,
+  SaveGeneralInfoSuccessState,
+  SaveProfileFailureState,
+  SaveProfileLoadingState,
+  SaveProfileShowButtonState,
+  SaveProfileSuccessState,
+  StateListLoadedFailureState,
+  StateListLoadedSuccessState,
+  StateListLoadingState,
+  UploadResumeFailureState,
+  UploadResumeLoadingState,
+  UploadResumeShowButtonState,
+  UploadResumeSuccessState,
+} from "./profile_state";
+
+const WAIT_MS = 500;
+
+export interface ProfileBlocOptions {
+  /** A fresh repository for each event. */
+  makeRepo?: () => ProfileRepo;
+}
+
+/** The states a write ends in: its outcome, then the state that brings the form's button back. */
+interface WriteStates {
+  success: (message: string) => ProfileState;
+  failure: (message: string) => ProfileState;
+  showButton: () => ProfileState;
+}
+
+/**
+ * What a write's reply means. A reply without a "status" counts as a failed call, as does one
+ * without a message where the write needs it: either way the form gets its button back rather
+ * than a spinner that never ends.
+ */
+function writeOutcome(reply: ResponseModel, needsMessage: boolean): { ok: boolean; message: string } {
+  if ((needsMessage && reply.message === undefined) || reply.status === undefined)
+    return { ok: false, message: SOMETHING_WENT_WRONG };
+  if (reply.status) return { ok: true, message: textOf(reply.message) };
+  return { ok: false, message: messageText(reply.message) };
+}
+
+/** The candidate profile: the whole profile, the general information, the choice lists and the writes. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  readonly #makeRepo: () => ProfileRepo;
+
+  constructor(options: ProfileBlocOptions = {}) {
+    super(new ProfileInitial());
+    this.#makeRepo = options.makeRepo ?? (() => new ProfileRepo());
+    this.on(FetchStateListEvent, (_e, emit) => this.fetchStateListEvent(emit));
+    // A city list for an earlier state must not land after the one for the state now chosen.
+    this.on(FetchCityListEvent, (e, emit) => this.fetchCityListEvent(e, emit), { mode: "restartable" });
+    this.on(FetchPassportTypeListEvent, (_e, emit) => this.fetchPassportTypeListEvent(emit));
+    this.on(FetchPassportStatusListEvent, (_e, emit) => this.fetchPassportStatusListEvent(emit));
+    this.on(SaveProfileEvent, (e, emit) => this.saveProfileEvent(e, emit), { mode: "droppable" });
+    this.on(FetchProfileDetailsEvent, (_e, emit) => this.fetchProfileDetailsEvent(emit));
+    this.on(UploadResumeEvent, (e, emit) => this.uploadResumeEvent(e, emit), { mode: "droppable" });
+    this.on(FetchGeneralDropDownListEvent, (_e, emit) => this.fetchGeneralDropDownListEvent(emit));
+    this.on(SaveGeneralInformationEvent, (e, emit) => this.saveGeneralInformationEvent(e, emit), {
+      mode: "droppable",
+    });
+    this.on(FetchGeneralInfoEvent, (_e, emit) => this.fetchGeneralInfoEvent(emit));
+    this.on(GenerateUserResumeEvent, (_e, emit) => this.generateUserResumeEvent(emit), {
+      mode: "droppable",
+    });
+  }
+
+  async #start(emit: Emitter<ProfileState>, loading: ProfileState): Promise<ProfileRepo> {
+    emit(loading);
+    await delay(WAIT_MS);
+    return this.#makeRepo();
+  }
+
+  async fetchStateListEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const reply = await (await this.#start(emit, new StateListLoadingState())).getStateList();
+    if (reply.state_list !== undefined && reply.status === true)
+      emit(new StateListLoadedSuccessState(reply.state_list.map((s) => StateCityItem.fromEntry(s))));
+    else emit(new StateListLoadedFailureState());
+  }
+
+  async fetchCityListEvent(event: FetchCityListEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const reply = await (await this.#start(emit, new CityListLoadingState())).getCityList(event.stateId);
+    if (reply.city_list !== undefined && reply.status === true)
+      emit(new CityListLoadedSuccessState(reply.city_list.map((c) => StateCityItem.fromEntry(c))));
+    else emit(new CityListLoadedFailureState());
+  }
+
+  async fetchPassportTypeListEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const reply = await (await this.#start(emit, new PassportTypeListLoadingState())).getPassportTypeList();
+    if (reply.passport_type !== undefined && reply.status === true)
+      emit(new PassportTypeListLoadedSuccessState([...reply.passport_type]));
+    else emit(new PassportTypeListLoadedFailureState());
+  }
+
+  async fetchPassportStatusListEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const repo = await this.#start(emit, new PassportStatusListLoadingState());
+    const reply = await repo.getPassportStatusList();
+    if (reply.passport_status !== undefined && reply.status === true)
+      emit(new PassportStatusListLoadedSuccessState());
+    else emit(new PassportStatusListLoadedFailureState());
+  }
+
+  async fetchProfileDetailsEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const reply = await (await this.#start(emit, new FetchProfileDetailsLoadingState())).getProfileDetails();
+    if (reply.profile_detail !== undefined && reply.status === true)
+      emit(new FetchProfileDetailsLoadedSuccessState(reply));
+    else if (reply.profile_detail !== undefined && reply.status === false)
+      emit(new FetchProfileDetailsLoadedFailureState(messageText(reply.message)));
+    else emit(new FetchProfileDetailsLoadedFailureState(SOMETHING_WENT_WRONG));
+  }
+
+  async fetchGeneralDropDownListEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const repo = await this.#start(emit, new GeneralDropDownListLoadingState());
+    const reply = await repo.getGeneralInfoDropdowns();
+    if (reply.message !== undefined && reply.status === true)
+      emit(new GeneralDropDownListLoadedSuccessState(reply));
+    else emit(new GeneralDropDownListLoadedFailureState());
+  }
+
+  async fetchGeneralInfoEvent(emit: Emitter<ProfileState>): Promise<void> {
+    const repo = await this.#start(emit, new GeneralInfoLoadingState());
+    const reply = await repo.getGeneralInformationDetail();
+    // A true reply without the record has nothing to show: a failure, not an endless shimmer.
+    if (reply.message !== undefined && reply.status === true && reply.cand_detail !== undefined)
+      emit(new GeneralInfoLoadedSuccessState(reply.cand_detail));
+    else if (reply.message !== undefined && reply.status === false)
+      emit(new GeneralInfoLoadedFailureState(messageText(reply.message)));
+    else emit(new GeneralInfoLoadedFailureState(SOMETHING_WENT_WRONG));
+  }
+
+  async saveProfileEvent(event: SaveProfileEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const repo = await this.#start(emit, new SaveProfileLoadingState());
+    const states: WriteStates = {
+      success: (m) => new SaveProfileSuccessState(m),
+      failure: (m) => new SaveProfileFailureState(m),
+      showButton: () => new SaveProfileShowButtonState(),
+    };
+    try {
+      const reply = await repo.saveProfile(event.fields, event.photoPaths, event.passportDocPaths);
+      this.#finishWrite(emit, states, writeOutcome(reply, false));
+    } catch (error) {
+      logger.debug("save profile failed ", errorText(error, "typeName"));
+      this.#finishWrite(emit, states, { ok: false, message: SOMETHING_WENT_WRONG });
+    }
+  }
+
+  async uploadResumeEvent(event: UploadResumeEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const repo = await this.#start(emit, new UploadResumeLoadingState());
+    const states: WriteStates = {
+      success: (m) => new UploadResumeSuccessState(m),
+      failure: (m) => new UploadResumeFailureState(m),
+      showButton: () => new UploadResumeShowButtonState(),
+    };
+    try {
+      const reply = await repo.uploadResume(event.paths);
+      this.#finishWrite(emit, states, writeOutcome(reply, true));
+    } catch (error) {
+      logger.debug("upload resume failed ", error);
+      this.#finishWrite(emit, states, { ok: false, message: errorText(error, "typeName") });
+    }
+  }
+
+  async saveGeneralInformationEvent(
+    event: SaveGeneralInformationEvent,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
+    const repo = await this.#start(emit, new SaveGeneralInfoLoadingState());
+    const reply = await repo.saveGeneralInfo(event.fields);
+    this.#finishWrite(
+      emit,
+      {
+        success: (m) => new SaveGeneralInfoSuccessState(m),
+        failure: (m) => new SaveGeneralInfoFailureState(m),
+        showButton: () => new SaveGeneralInfoShowButtonState(),
+      },
+      writeOutcome(reply, true),
+    );
+  }
+
+  // The only handler without the pause: the candidate asked for it with a tap.
+  async generateUserResumeEvent(emit: Emitter<ProfileState>): Promise<void> {
+    emit(new GenerateResumeLoadingState());
+    const reply = await this.#makeRepo().generateResume();
+    this.#finishWrite(
+      emit,
+      {
+        success: (m) => new GenerateResumeSuccessState(m),
+        failure: (m) => new GenerateResumeFailureState(m),
+        showButton: () => new GenerateResumeShowButtonState(),
+      },
+      writeOutcome(reply, true),
+    );
+  }
+
+  #finishWrite(
+    emit: Emitter<ProfileState>,
+    states: WriteStates,
+    outcome: { ok: boolean; message: string },
+  ): void {
+    emit(outcome.ok ? states.success(outcome.message) : states.failure(outcome.message));
+    emit(states.showButton());
+  }
+}
