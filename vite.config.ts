@@ -20,7 +20,7 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev-api/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-api/**/*.test.ts", "scripts/**/*.test.mjs"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
   },

@@ -1,10 +1,11 @@
 // Every check of the project in one command: typecheck, lint, unit tests, build, browser tests.
-// Ends with one line "N passed, N failed" over all test runners.
+// Ends with one line "N passed, N failed, N skipped" over all test runners.
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
 import { run } from "./run.mjs";
+import { browserCounts, summaryLine, unitCounts } from "./test_results.mjs";
 
-const results = { passed: 0, failed: 0, skipped: 0 };
+const counts = [];
 const failedSteps = [];
 
 async function step(name, command, args, env = {}) {
@@ -27,35 +28,22 @@ rmSync(".test-results", { recursive: true, force: true });
 
 await step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 await step("lint", "npx", ["biome", "check", "."]);
-await step("unit tests", "npx", [
+const unitCode = await step("unit tests", "npx", [
   "vitest",
   "run",
   "--reporter=default",
   "--reporter=json",
   "--outputFile.json=.test-results/unit.json",
 ]);
-const unit = readJson(".test-results/unit.json");
-if (unit) {
-  results.passed += unit.numPassedTests ?? 0;
-  results.failed += unit.numFailedTests ?? 0;
-  results.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-} else {
-  results.failed += 1;
-}
+counts.push(unitCounts(readJson(".test-results/unit.json"), unitCode));
 await step("build", "npx", ["vite", "build"]);
-await step("browser tests", "node", ["scripts/e2e.mjs"], {
+const browserCode = await step("browser tests", "node", ["scripts/e2e.mjs"], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: ".test-results/e2e.json",
 });
-const e2e = readJson(".test-results/e2e.json");
-if (e2e?.stats) {
-  results.passed += e2e.stats.expected ?? 0;
-  results.failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
-  results.skipped += e2e.stats.skipped ?? 0;
-} else {
-  results.failed += 1;
-}
+counts.push(browserCounts(readJson(".test-results/e2e.json"), browserCode));
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(", ")}`);
-console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`);
-process.exit(failedSteps.length > 0 || results.failed > 0 ? 1 : 0);
+const failed = counts.reduce((n, c) => n + c.failed, 0);
+console.log(`\n${summaryLine(counts)}`);
+process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
