@@ -9,20 +9,24 @@ import {
   FetchAllPostedJobsListEvent,
   FetchBannerListEvent,
   FetchBasedOnProfileHomeJobListEvent,
+  FetchBasedOnProfileJobListEvent,
   GetRecruitmentJobListEvent,
+  type HomeEvent,
   LoadMorePostedJobsEvent,
   RemoveSavedJobPostEvent,
   SaveHomeProfileJobsEvent,
   SaveJobPostEvent,
 } from "./home_event";
 import {
+  BannerListLoadedFailureState,
   BannerListLoadedSuccessState,
   type HomeState,
+  type MessageState,
   PostedJobsListLoadedFailureState,
   PostedJobsListLoadedSuccessState,
   ProfileBasedJobsHomeLoadedSuccessState,
+  ProfileBasedJobsLoadedFailureState,
   RecruitmentJobsLoadingFailureState,
-  RecruitmentJobsLoadingState,
   SaveJobPostFailureState,
 } from "./home_state";
 
@@ -115,23 +119,43 @@ describe("first page", () => {
     expect((await until(PostedJobsListLoadedFailureState)).message).toBe(message);
   });
 
-  it("shows a recruitment's message without a list, and stays loading on a true status without one", async () => {
-    let body: object = { status: false, message: "Drive closed" };
+  it("shows a recruitment's message without a list", async () => {
     server.use(
-      http.get(api("api/candidate/recruitment-job-post-list/r1/1/5"), () => HttpResponse.json(body)),
+      http.get(api("api/candidate/recruitment-job-post-list/r1/1/5"), () =>
+        HttpResponse.json({ status: false, message: "Drive closed" }),
+      ),
     );
     bloc.add(new GetRecruitmentJobListEvent("r1"));
     expect((await until(RecruitmentJobsLoadingFailureState)).message).toBe("Drive closed");
-
-    const second = new HomeBloc();
-    const seen: HomeState[] = [];
-    second.subscribe((s) => seen.push(s));
-    body = { status: true, message: "ok" };
-    second.add(new GetRecruitmentJobListEvent("r1"));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(seen.map((s) => s.constructor)).toEqual([RecruitmentJobsLoadingState]);
-    second.close();
   });
+
+  it.each<[string, string, HomeEvent, abstract new (...args: never[]) => MessageState]>([
+    [
+      "recruitment jobs",
+      "api/candidate/recruitment-job-post-list/r1/1/5",
+      new GetRecruitmentJobListEvent("r1"),
+      RecruitmentJobsLoadingFailureState,
+    ],
+    [
+      "profile-based jobs",
+      "api/candidate/based-on-profile-jobpost/2/1/5",
+      new FetchBasedOnProfileJobListEvent("2"),
+      ProfileBasedJobsLoadedFailureState,
+    ],
+    [
+      "banners",
+      "api/guest/candidate/slide-show-list",
+      new FetchBannerListEvent(),
+      BannerListLoadedFailureState,
+    ],
+  ])(
+    "a true reply without its list fails %s with the generic text, no endless skeleton",
+    async (_, path, event, failure) => {
+      server.use(http.get(api(path), () => HttpResponse.json({ status: true, message: "ok" })));
+      bloc.add(event);
+      expect((await until(failure)).message).toBe(SOMETHING_WENT_WRONG);
+    },
+  );
 });
 
 describe("next page", () => {
@@ -150,8 +174,9 @@ describe("next page", () => {
     bloc.add(new LoadMorePostedJobsEvent());
     const last = await until(PostedJobsListLoadedSuccessState, 2);
     expect(asked).toEqual([1, 2, 3]);
-    expect(last.list).toBe(first.list);
     expect(last.list.map((j) => j.id)).toEqual([1, 2, 3, 4, 5, 11, 12]);
+    // A new list for each state: the one emitted first is left as it was.
+    expect(first.list.map((j) => j.id)).toEqual([1, 2, 3, 4, 5]);
     expect(last.ended).toBe(true);
   });
 

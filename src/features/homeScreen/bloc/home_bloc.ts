@@ -1,11 +1,5 @@
-import {
-  listEnded,
-  NEW_PAGE_CURSOR,
-  PAGE_SIZE,
-  type PageCursor,
-  pageArrived,
-  startNextPage,
-} from "@/common/paging";
+import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAGE_SIZE, PagedItems } from "@/common/paging";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import type { IndustryJobPostList } from "@/features/homeScreen/models/industry_based_jobs_list_model";
@@ -13,7 +7,6 @@ import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_pos
 import type { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import { logger } from "@/platform/logger";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import {
   FetchAllIndustriesListEvent,
   FetchAllPostedJobsListEvent,
@@ -72,17 +65,15 @@ type JobRecord = { id: unknown; saved_job: unknown };
 type ListReply = { status?: boolean; message?: unknown; record_count?: unknown };
 type Request<R> = (repo: HomeRepo, page: number) => Promise<R>;
 
-/** One job list of the machine: the kept items its success states carry, and its paging. */
+/** One job list of the machine: its kept items and paging, and the states it emits. */
 class KeptList<T extends JobRecord> {
-  /** The very list the success states carry: later pages and saved marks change it in place. */
-  items: T[] | undefined = undefined;
-  cursor: PageCursor = NEW_PAGE_CURSOR;
+  readonly paging = new PagedItems<T>();
   /** The list's last state was a failure, which replaces the list on screen for good. */
   failed = false;
 
   constructor(
     readonly loading: () => HomeState,
-    readonly success: (list: T[], ended: boolean) => HomeState,
+    readonly success: (list: readonly T[], ended: boolean) => HomeState,
     readonly failure: (message: string) => HomeState,
   ) {}
 }
@@ -91,21 +82,17 @@ class KeptList<T extends JobRecord> {
 interface FirstPageRule {
   /** What makes a reply count as empty: no job list, or no "message". */
   emptyWhen: "noList" | "noMessage";
-  /** An unexpected error shows as the failure state (its type's name), or is only logged. */
-  errors: "show" | "log";
+  /**
+   * An unexpected error shows as the failure state with its type's name, or with the generic
+   * text where the list names no text for it (never an endless skeleton).
+   */
+  errors: "typeName" | "generic";
 }
 
-const BY_LIST: FirstPageRule = { emptyWhen: "noList", errors: "show" };
+// A scroll end while that list's next page is in flight is ignored, so pages join in order.
+const NEXT_PAGE = { mode: "droppable" } as const;
 
-/** The name of an error's type, as a failure text. */
-function errorTypeName(error: unknown): string {
-  if (error instanceof Error) return error.constructor.name;
-  return typeof error;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const BY_LIST: FirstPageRule = { emptyWhen: "noList", errors: "typeName" };
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #allJobs = new KeptList<JobPostList>(
@@ -137,19 +124,27 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor() {
     super(new HomeInitial());
     this.on(FetchAllPostedJobsListEvent, (e, emit) => this.fetchAllPostedJobsListEvent(e, emit));
-    this.on(LoadMorePostedJobsEvent, (e, emit) => this.loadMorePostedJobsEvent(e, emit));
+    this.on(LoadMorePostedJobsEvent, (e, emit) => this.loadMorePostedJobsEvent(e, emit), NEXT_PAGE);
     this.on(SaveJobPostEvent, (e, emit) => this.saveJobPostEvent(e, emit));
     this.on(RemoveSavedJobPostEvent, (e, emit) => this.removeSavedJobPostEvent(e, emit));
     this.on(FetchIndustryBasedJobListEvent, (e, emit) => this.fetchIndustryBasedJobListEvent(e, emit));
-    this.on(LoadMoreIndustryBasedJobsEvent, (e, emit) => this.loadMoreIndustryBasedJobsEvent(e, emit));
+    this.on(
+      LoadMoreIndustryBasedJobsEvent,
+      (e, emit) => this.loadMoreIndustryBasedJobsEvent(e, emit),
+      NEXT_PAGE,
+    );
     this.on(SaveIndustryJobPostEvent, (e, emit) => this.saveIndustryJobPostEvent(e, emit));
     this.on(RemoveSavedIndustryJobPostEvent, (e, emit) => this.removeSavedIndustryJobPostEvent(e, emit));
     this.on(GetRecruitmentJobListEvent, (e, emit) => this.getRecruitmentJobListEvent(e, emit));
     this.on(SaveRecruitmentJobEvent, (e, emit) => this.saveRecruitmentJobEvent(e, emit));
     this.on(RemoveSavedRecruitmentJobEvent, (e, emit) => this.removeSavedRecruitmentJobEvent(e, emit));
-    this.on(LoadMoreRecruitmentJobsEvent, (e, emit) => this.loadMoreRecruitmentJobsEvent(e, emit));
+    this.on(LoadMoreRecruitmentJobsEvent, (e, emit) => this.loadMoreRecruitmentJobsEvent(e, emit), NEXT_PAGE);
     this.on(FetchBasedOnProfileJobListEvent, (e, emit) => this.fetchBasedOnProfileJobListEvent(e, emit));
-    this.on(LoadMoreBasedOnProfileJobsEvent, (e, emit) => this.loadMoreBasedOnProfileJobsEvent(e, emit));
+    this.on(
+      LoadMoreBasedOnProfileJobsEvent,
+      (e, emit) => this.loadMoreBasedOnProfileJobsEvent(e, emit),
+      NEXT_PAGE,
+    );
     this.on(SaveProfileBasedJobEvent, (e, emit) => this.saveProfileBasedJobEvent(e, emit));
     this.on(RemoveSavedProfileBasedJobEvent, (e, emit) => this.removeSavedProfileBasedJobEvent(e, emit));
     this.on(SaveHomeProfileJobsEvent, (e, emit) => this.saveHomeProfileJobsEvent(e, emit));
@@ -236,7 +231,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.getRecruitmentJobList(event.recruitmentId, page),
       (r) => r.recruitment_job_post_list,
-      { emptyWhen: "noMessage", errors: "log" },
+      { emptyWhen: "noMessage", errors: "generic" },
     );
   }
 
@@ -271,7 +266,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.fetchProfileBasedJobsList("2", page, PAGE_SIZE),
       (r) => r.job_post_list,
-      { emptyWhen: "noList", errors: "log" },
+      { emptyWhen: "noList", errors: "generic" },
     );
   }
 
@@ -315,6 +310,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit: Emitter<HomeState>,
   ): Promise<void> {
     const preview = this.#homePreview;
+    const ticket = preview.paging.first();
     emit(preview.loading());
     await delay(WAIT_MS);
     try {
@@ -323,15 +319,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (items === undefined) {
         this.#fail(preview, emit, SOMETHING_WENT_WRONG);
       } else if (reply.status === true) {
-        preview.items = items;
-        preview.cursor = pageArrived(preview.cursor, items.length <= PAGE_SIZE);
+        // The preview is not paged: its flag only says whether it shows everything there is.
+        const kept = preview.paging.arrived(ticket, items, reply.record_count, items.length <= PAGE_SIZE);
+        if (kept === null) return;
         preview.failed = false;
-        emit(preview.success(items, preview.cursor.ended));
+        emit(preview.success(kept, preview.paging.ended));
       } else if (reply.status === false) {
-        this.#fail(preview, emit, textOf(reply.message));
+        this.#fail(preview, emit, messageText(reply.message));
       }
     } catch (error) {
       logger.debug("based on profile home jobs failed", error);
+    } finally {
+      preview.paging.failed(ticket);
     }
   }
 
@@ -351,10 +350,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       } else if (reply.status === true) {
         emit(new AllIndustriesListLoadedSuccessState(industries));
       } else if (reply.status === false) {
-        emit(new AllIndustriesListLoadedFailureState(textOf(reply.message)));
+        emit(new AllIndustriesListLoadedFailureState(messageText(reply.message)));
       }
     } catch (error) {
-      emit(new AllIndustriesListLoadedFailureState(errorTypeName(error)));
+      emit(new AllIndustriesListLoadedFailureState(errorText(error)));
       logger.debug("all industries list failed", error);
     }
   }
@@ -367,12 +366,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (reply.message === undefined) {
         emit(new BannerListLoadedFailureState(SOMETHING_WENT_WRONG));
       } else if (reply.status === true) {
-        if (reply.slide_show === undefined) throw new TypeError("the banner reply holds no banner list");
-        emit(new BannerListLoadedSuccessState(reply.slide_show));
+        // A true reply without the banners would otherwise leave the skeleton up for good.
+        emit(
+          reply.slide_show === undefined
+            ? new BannerListLoadedFailureState(SOMETHING_WENT_WRONG)
+            : new BannerListLoadedSuccessState(reply.slide_show),
+        );
       } else if (reply.status === false) {
-        emit(new BannerListLoadedFailureState(textOf(reply.message)));
+        emit(new BannerListLoadedFailureState(messageText(reply.message)));
       }
     } catch (error) {
+      emit(new BannerListLoadedFailureState(SOMETHING_WENT_WRONG));
       logger.debug("banner list failed", error);
     }
   }
@@ -386,31 +390,31 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     itemsOf: (reply: R) => T[] | undefined,
     rule: FirstPageRule,
   ): Promise<void> {
-    list.cursor = { ...list.cursor, fetching: true };
-    let ended = list.cursor.ended;
+    const ticket = list.paging.first();
     try {
       emit(list.loading());
       await delay(WAIT_MS);
-      const page = list.cursor.page;
-      const reply = await request(new HomeRepo(), page);
+      const reply = await request(new HomeRepo(), ticket.page);
       const items = itemsOf(reply);
       const empty = rule.emptyWhen === "noList" ? items === undefined : reply.message === undefined;
       if (empty) {
         this.#fail(list, emit, SOMETHING_WENT_WRONG);
       } else if (reply.status === true) {
-        if (items === undefined) throw new TypeError("the reply holds no job list");
-        list.items = items;
+        // The recruitment list tests the message first; without its list it fails all the same,
+        // never leaving the skeleton up.
+        if (items === undefined) throw new AppError(SOMETHING_WENT_WRONG);
+        const kept = list.paging.arrived(ticket, items, reply.record_count);
+        if (kept === null) return;
         list.failed = false;
-        ended = listEnded(page, items.length, reply.record_count);
-        emit(list.success(items, ended));
+        emit(list.success(kept, list.paging.ended));
       } else if (reply.status === false) {
-        this.#fail(list, emit, textOf(reply.message));
+        this.#fail(list, emit, messageText(reply.message));
       }
     } catch (error) {
-      if (rule.errors === "show") this.#fail(list, emit, errorTypeName(error));
+      this.#fail(list, emit, rule.errors === "typeName" ? errorText(error) : SOMETHING_WENT_WRONG);
       logger.debug("job list first page failed", error);
     } finally {
-      list.cursor = pageArrived(list.cursor, ended);
+      list.paging.failed(ticket);
     }
   }
 
@@ -420,29 +424,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     request: Request<R>,
     itemsOf: (reply: R) => T[] | undefined,
   ): Promise<void> {
-    // A scroll end while a page is in flight is dropped, so pages join the list in order.
-    const next = startNextPage(list.cursor);
-    if (next === null) return;
-    list.cursor = next;
-    let ended = next.ended;
+    const ticket = list.paging.next();
+    if (ticket === null) return;
     try {
-      const reply = await request(new HomeRepo(), next.page);
+      const reply = await request(new HomeRepo(), ticket.page);
       if (reply.status === true) {
-        const kept = list.items;
         const items = itemsOf(reply);
-        if (kept === undefined) throw new TypeError("no first page has been loaded");
+        if (list.paging.items === undefined) throw new TypeError("no first page has been loaded");
         if (items === undefined) throw new TypeError("the reply holds no job list");
-        kept.push(...items);
+        const kept = list.paging.arrived(ticket, items, reply.record_count);
+        if (kept === null) return;
         list.failed = false;
-        ended = listEnded(next.page, items.length, reply.record_count);
-        emit(list.success(kept, ended));
+        emit(list.success(kept, list.paging.ended));
       } else {
-        this.#fail(list, emit, reply.message === undefined ? SOMETHING_WENT_WRONG : textOf(reply.message));
+        this.#fail(list, emit, messageText(reply.message));
       }
     } catch (error) {
-      this.#fail(list, emit, describeError(error));
+      this.#fail(list, emit, errorText(error, "ownText"));
     } finally {
-      list.cursor = pageArrived(list.cursor, ended);
+      list.paging.failed(ticket);
     }
   }
 
@@ -461,19 +461,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (reply.message === undefined) {
         emit(result(SOMETHING_WENT_WRONG));
       } else if (reply.status === true) {
-        const items = list.items;
+        const items = list.paging.replaceFirst(
+          (job) => textOf(job.id) === jobId,
+          (job) => copyWith(job, save ? "1" : "0"),
+        );
         if (items === undefined) return;
-        const at = items.findIndex((job) => textOf(job.id) === jobId);
-        const job = items[at];
-        if (job !== undefined) items[at] = copyWith(job, save ? "1" : "0");
         // The confirmed mark is drawn whatever state came last (another list's, a failed
         // toggle's); only a list that a failure has replaced stays replaced.
-        if (!list.failed) emit(list.success(items, list.cursor.ended));
+        if (!list.failed) emit(list.success(items, list.paging.ended));
       } else if (reply.status === false) {
-        emit(result(textOf(reply.message)));
+        emit(result(messageText(reply.message)));
       }
     } catch (error) {
-      if (errors === "show") emit(result(errorTypeName(error)));
+      if (errors === "show") emit(result(errorText(error)));
       logger.debug("saving or unsaving a job failed", error);
     }
   }

@@ -5,8 +5,8 @@ import type { JobPostList } from "@/features/homeScreen/models/job_post_list_mod
 import type { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
 
 // No state defines equality: every emit reaches the screens, also with the same data. A
-// paged list's success state carries the machine's kept list itself, which later pages and
-// saved marks change in place.
+// paged list's success state carries the list as it stood when emitted: later pages and saved
+// marks make a new list and never change one already emitted.
 
 export abstract class HomeState {}
 
@@ -30,7 +30,7 @@ abstract class MessageActionState extends HomeActionState {
 /** A loaded page of a paged list; `ended` is true when no further page is to be asked for. */
 export abstract class PagedSuccessState<T> extends HomeState {
   constructor(
-    readonly list: T[],
+    readonly list: readonly T[],
     readonly ended: boolean,
   ) {
     super();

@@ -1,11 +1,11 @@
-import { FIRST_PAGE, listEnded } from "@/common/paging";
+import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PagedItems } from "@/common/paging";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import { SearchRepo } from "@/features/searchScreen/repo/search_repo";
 import { logger } from "@/platform/logger";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import {
   LoadMoreSearchedJobsEvent,
   RemoveSavedSearchJobEvent,
@@ -23,94 +23,73 @@ import {
   type SearchState,
 } from "./search_state";
 
-function errorTypeName(error: unknown): string {
-  if (error instanceof Error) return error.name;
-  return (error as { constructor?: { name?: string } } | null)?.constructor?.name ?? typeof error;
-}
-
 /**
- * One machine serves every query of the Search tab. Each submit opens a new generation: the
- * query, the page counter and the kept list belong to it, and a reply that comes back for an
- * older generation is dropped, so the results of two queries never mix.
+ * One machine serves every query of the Search tab. A submit supersedes the query before it
+ * (its late states are dropped and its pages no longer count), so the results of two queries
+ * never mix; a scroll end while a next page is in flight, or after the list's end, asks nothing.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  #page = FIRST_PAGE;
-  #jobs: JobPostList[] | undefined;
-  #ended = false;
+  readonly #results = new PagedItems<JobPostList>();
   #query = "";
-  #generation = 0;
-  /** The generation whose first page filled the kept list. */
-  #listGeneration = -1;
-  /** Overlapping next pages append in page order, not in the order their replies arrive. */
-  #appendTail: Promise<void> = Promise.resolve();
 
   constructor() {
     super(new SearchInitial());
-    this.on(SearchJobEvent, (event, emit) => this.searchJobEvent(event, emit));
-    this.on(LoadMoreSearchedJobsEvent, (_event, emit) => this.loadMoreSearchedJobsEvent(emit));
+    this.on(SearchJobEvent, (event, emit) => this.searchJobEvent(event, emit), { mode: "restartable" });
+    this.on(LoadMoreSearchedJobsEvent, (_event, emit) => this.loadMoreSearchedJobsEvent(emit), {
+      mode: "droppable",
+    });
     this.on(SaveSearchedJobEvent, (event, emit) => this.#toggle(event.id, "1", emit));
     this.on(RemoveSavedSearchJobEvent, (event, emit) => this.#toggle(event.id, "0", emit));
   }
 
   async searchJobEvent(event: SearchJobEvent, emit: Emitter<SearchState>): Promise<void> {
-    const generation = ++this.#generation;
+    const results = this.#results;
+    const ticket = results.first();
     this.#query = event.query;
-    this.#page = FIRST_PAGE;
-    emit(new SearchListLoadingState());
-    await delay(500);
-    const reply = await new SearchRepo().searchJobPost(event.query, FIRST_PAGE);
-    if (generation !== this.#generation) return;
-    if (reply.message === undefined) {
-      emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
-    } else if (reply.status === true) {
-      const jobs = reply.job_post_list;
-      if (!jobs) {
-        // Reported like an empty reply, so the placeholder does not shimmer on for ever.
-        logger.debug("search jobs: a true reply without job_post_list");
+    try {
+      emit(new SearchListLoadingState());
+      await delay(500);
+      const reply = await new SearchRepo().searchJobPost(event.query, ticket.page);
+      if (reply.message === undefined) {
         emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
-        return;
+      } else if (reply.status === true) {
+        const jobs = reply.job_post_list;
+        if (!jobs) {
+          // Reported like an empty reply, so the placeholder does not shimmer on for ever.
+          logger.debug("search jobs: a true reply without job_post_list");
+          emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
+          return;
+        }
+        const kept = results.arrived(ticket, jobs, reply.record_count);
+        if (kept !== null) emit(new SearchListLoadedSuccessState(kept, results.ended));
+      } else if (reply.status === false) {
+        emit(new SearchListLoadedFailureState(messageText(reply.message)));
       }
-      this.#jobs = jobs;
-      this.#listGeneration = generation;
-      this.#ended = listEnded(FIRST_PAGE, jobs.length, reply.record_count);
-      emit(new SearchListLoadedSuccessState(jobs, this.#ended));
-    } else if (reply.status === false) {
-      emit(new SearchListLoadedFailureState(textOf(reply.message)));
+    } finally {
+      results.failed(ticket);
     }
   }
 
   async loadMoreSearchedJobsEvent(emit: Emitter<SearchState>): Promise<void> {
-    const generation = this.#generation;
-    // The first page of this query is not in yet; a page now would join the previous query's list.
-    if (this.#listGeneration !== generation) return;
-    this.#page += 1;
-    const page = this.#page;
-    const previous = this.#appendTail;
-    let release: () => void = () => {};
-    this.#appendTail = new Promise((resolve) => {
-      release = resolve;
-    });
+    const results = this.#results;
+    const ticket = results.next();
+    if (ticket === null) return;
     try {
-      const reply = await new SearchRepo().searchJobPost(this.#query, page);
-      await previous;
-      if (generation !== this.#generation) return;
-      try {
-        if (reply.status === true) {
-          const more = reply.job_post_list;
-          if (!this.#jobs || !more) throw new Error("No search results to add the next page to");
-          this.#jobs.push(...more);
-          this.#ended = listEnded(page, more.length, reply.record_count);
-          emit(new SearchListLoadedSuccessState(this.#jobs, this.#ended));
-        } else if (reply.message === undefined) {
-          emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
-        } else {
-          emit(new SearchListLoadedFailureState(textOf(reply.message)));
-        }
-      } catch (error) {
-        emit(new SearchListLoadedFailureState(error instanceof Error ? error.message : String(error)));
+      const reply = await new SearchRepo().searchJobPost(this.#query, ticket.page);
+      // A newer query has started meanwhile: this page belongs to no list on screen.
+      if (!results.counts(ticket)) return;
+      if (reply.status === true) {
+        const more = reply.job_post_list;
+        if (!results.items || !more) throw new Error("No search results to add the next page to");
+        const kept = results.arrived(ticket, more, reply.record_count);
+        if (kept !== null) emit(new SearchListLoadedSuccessState(kept, results.ended));
+      } else {
+        emit(new SearchListLoadedFailureState(messageText(reply.message)));
       }
+    } catch (error) {
+      emit(new SearchListLoadedFailureState(errorText(error, "ownText")));
     } finally {
-      release();
+      results.failed(ticket);
     }
   }
 
@@ -122,20 +101,18 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       if (reply.message === undefined) {
         emit(new Failure(SOMETHING_WENT_WRONG));
       } else if (reply.status === true) {
-        const jobs = this.#jobs;
-        if (!jobs) return;
-        const index = jobs.findIndex((job) => textOf(job.id) === id);
-        const job = jobs[index];
-        if (job) jobs[index] = copyWith(job, savedJob);
+        const jobs = this.#results.replaceFirst(
+          (job) => textOf(job.id) === id,
+          (job) => copyWith(job, savedJob),
+        );
         // Shown again whatever the current state, so a toggle after a failed one's toast still
         // flips its heart; but never over a newer query, whose own first page is on its way.
-        if (this.#listGeneration === this.#generation)
-          emit(new SearchListLoadedSuccessState(jobs, this.#ended));
+        if (jobs) emit(new SearchListLoadedSuccessState(jobs, this.#results.ended));
       } else if (reply.status === false) {
-        emit(new Failure(textOf(reply.message)));
+        emit(new Failure(messageText(reply.message)));
       }
     } catch (error) {
-      emit(new Failure(errorTypeName(error)));
+      emit(new Failure(errorText(error)));
       logger.debug("search saved toggle failed", error);
     }
   }

@@ -8,10 +8,10 @@ export class SearchInitial extends SearchState {}
 
 export class SearchListLoadingState extends SearchState {}
 
-/** `jobs` is the machine's kept list itself; `ended` is true when no further page is to be asked for. */
+/** `jobs` is the result list as it stood when emitted; `ended` is true when no further page is to be asked for. */
 export class SearchListLoadedSuccessState extends SearchState {
   constructor(
-    readonly jobs: JobPostList[],
+    readonly jobs: readonly JobPostList[],
     readonly ended: boolean,
   ) {
     super();
