@@ -1,0 +1,210 @@
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Bloc } from "@/core/bloc/bloc";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import {
+  DeleteAccountEvent,
+  GetPrivacyPolicyEvent,
+  GetTermsConditionsEvent,
+  LogOutEvent,
+  registerAccountHandlers,
+} from "./account_events";
+import type { HomeEvent } from "./home_event";
+import { HomeInitial, type HomeState } from "./home_state";
+
+const server = startMswServer();
+let fakes: FakePlatform;
+
+/** A home machine carrying the account handlers alone. */
+class AccountMachine extends Bloc<HomeEvent, HomeState> {
+  constructor() {
+    super(new HomeInitial());
+    registerAccountHandlers((type, handler, options) => this.on(type, handler, options));
+  }
+}
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  Session.forgetForTests();
+  await Session.saveSignIn("tok-1");
+  Session.forgetForTests();
+});
+
+type Served = { body: unknown; status?: number } | "network";
+
+function serve(path: string, reply: Served): () => number {
+  let calls = 0;
+  server.use(
+    http.get(api(path), () => {
+      calls++;
+      if (reply === "network") return HttpResponse.error();
+      return HttpResponse.json(reply.body as object, { status: reply.status ?? 200 });
+    }),
+  );
+  return () => calls;
+}
+
+/** Adds `event` and resolves with the names and texts of the states it led to, once they stop. */
+async function run(event: HomeEvent, settleMs = 50): Promise<string[]> {
+  const machine = new AccountMachine();
+  const seen: string[] = [];
+  machine.subscribe((s) => {
+    const text = (s as { message?: string; html?: string }).message ?? (s as { html?: string }).html;
+    seen.push(text === undefined ? s.constructor.name : `${s.constructor.name}(${text})`);
+  });
+  machine.add(event);
+  await new Promise((r) => setTimeout(r, settleMs));
+  return seen;
+}
+
+async function stored() {
+  return {
+    token: await fakes.secureStore.get("access_token"),
+    loggedIn: await fakes.preferences.get("logged_in"),
+  };
+}
+
+const SIGNED_IN = { token: "tok-1", loggedIn: "true" };
+const CLEARED = { token: null, loggedIn: null };
+const GENERIC = "Something went wrong. Please try again";
+
+describe("sign-out", () => {
+  it.each<{ name: string; reply: Served; states: string[]; after: typeof SIGNED_IN | typeof CLEARED }>([
+    {
+      name: "a success",
+      reply: { body: { status: true, message: "Logged out successfully." } },
+      states: ["LogoutLoadingState", "LogoutSuccessState(Logged out successfully.)"],
+      after: CLEARED,
+    },
+    {
+      name: "a refusal",
+      reply: { body: { status: false, message: "Try later" } },
+      states: ["LogoutLoadingState", "LogoutFailureState(Try later)"],
+      after: SIGNED_IN,
+    },
+    {
+      name: "no message",
+      reply: { body: { status: true } },
+      states: ["LogoutLoadingState", `LogoutFailureState(${GENERIC})`],
+      after: SIGNED_IN,
+    },
+    {
+      name: "a message without a status",
+      reply: { body: { message: "Logged out" } },
+      states: ["LogoutLoadingState", `LogoutFailureState(${GENERIC})`],
+      after: SIGNED_IN,
+    },
+    {
+      name: "HTTP 500",
+      reply: { body: { status: true, message: "ok" }, status: 500 },
+      states: ["LogoutLoadingState", `LogoutFailureState(${GENERIC})`],
+      after: SIGNED_IN,
+    },
+    {
+      name: "no connection",
+      reply: "network",
+      states: ["LogoutLoadingState", `LogoutFailureState(${GENERIC})`],
+      after: SIGNED_IN,
+    },
+  ])("$name", async ({ reply, states, after }) => {
+    serve("api/candidate/logout", reply);
+    expect(await run(new LogOutEvent())).toEqual(states);
+    expect(await stored()).toEqual(after);
+  });
+});
+
+describe("account deletion", () => {
+  it.each<{ name: string; reply: Served; states: string[]; after: typeof SIGNED_IN | typeof CLEARED }>([
+    {
+      name: "a success",
+      reply: { body: { status: true, message: "Deleted." } },
+      states: [
+        "DeleteAccountLoadingState",
+        "DeleteAccountSuccessState(Deleted.)",
+        "DeleteAccountShowButtonState",
+      ],
+      after: CLEARED,
+    },
+    {
+      name: "a refusal",
+      reply: { body: { status: false, message: "Not now" } },
+      states: [
+        "DeleteAccountLoadingState",
+        "DeleteAccountFailureState(Not now)",
+        "DeleteAccountShowButtonState",
+      ],
+      after: SIGNED_IN,
+    },
+    {
+      name: "a message without a status",
+      reply: { body: { message: "Deleted." } },
+      states: [
+        "DeleteAccountLoadingState",
+        `DeleteAccountFailureState(${GENERIC})`,
+        "DeleteAccountShowButtonState",
+      ],
+      after: SIGNED_IN,
+    },
+    {
+      name: "no connection",
+      reply: "network",
+      states: [
+        "DeleteAccountLoadingState",
+        `DeleteAccountFailureState(${GENERIC})`,
+        "DeleteAccountShowButtonState",
+      ],
+      after: SIGNED_IN,
+    },
+  ])("$name", async ({ reply, states, after }) => {
+    serve("api/candidate/user-account-delete", reply);
+    expect(await run(new DeleteAccountEvent())).toEqual(states);
+    expect(await stored()).toEqual(after);
+  });
+
+  it.each([
+    ["deletion", "api/candidate/user-account-delete", () => new DeleteAccountEvent()],
+    ["sign-out", "api/candidate/logout", () => new LogOutEvent()],
+  ])("sends one %s request for events added while one runs", async (_name, path, event) => {
+    const calls = serve(path, { body: { status: true, message: "Done." } });
+    const machine = new AccountMachine();
+    machine.add(event());
+    machine.add(event());
+    await new Promise((r) => setTimeout(r, 50));
+    machine.add(event());
+    await new Promise((r) => setTimeout(r, 50));
+    // The third comes after the first finished; only a screen's second tap is dropped.
+    expect(calls()).toBe(2);
+  });
+});
+
+describe("legal texts", () => {
+  it.each([
+    ["privacy policy", "api/candidate/privacy-policy", "privacy_policy", () => new GetPrivacyPolicyEvent()],
+    ["terms", "api/candidate/terms-and-condition", "terms", () => new GetTermsConditionsEvent()],
+  ] as const)("%s: outcome by reply", async (_name, path, key, event) => {
+    const cases: Array<[Served, string]> = [
+      [
+        { body: { status: true, message: "ok", [key]: "<p>Text</p>" } },
+        "HTMLLoadedSuccessState(<p>Text</p>)",
+      ],
+      [{ body: { status: false, message: "Not published" } }, "HTMLLoadedFailureState(Not published)"],
+      [{ body: { status: true, [key]: "<p>Text</p>" } }, `HTMLLoadedFailureState(${GENERIC})`],
+      [{ body: { status: true, message: "ok" } }, `HTMLLoadedFailureState(${GENERIC})`],
+      [{ body: { message: "ok", [key]: "<p>Text</p>" } }, `HTMLLoadedFailureState(${GENERIC})`],
+      [
+        { body: { status: "yes", message: "ok", [key]: "<p>Text</p>" } },
+        `HTMLLoadedFailureState(${GENERIC})`,
+      ],
+      [
+        { body: { status: true, message: "ok", [key]: "<p>Text</p>" }, status: 500 },
+        `HTMLLoadedFailureState(${GENERIC})`,
+      ],
+    ];
+    for (const [reply, last] of cases) {
+      serve(path, reply);
+      expect(await run(event(), 600)).toEqual(["HTMLLoadingState", last]);
+    }
+  });
+});
