@@ -65,19 +65,20 @@ export abstract class Bloc<E extends object, S> {
     });
   }
 
-  add(event: E): void {
+  /** Starts the event's handler; the promise settles once that handler is done (at once when none runs). */
+  add(event: E): Promise<void> {
     if (this.#closed) {
       logger.debug(`${this.constructor.name}: event ${event.constructor.name} added after close`);
-      return;
+      return Promise.resolve();
     }
     const entry = this.#handlers.find((h) => event instanceof h.type);
     if (!entry) {
       logger.debug(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-      return;
+      return Promise.resolve();
     }
     if (entry.mode === "droppable" && entry.running > 0) {
       logger.debug(`${this.constructor.name}: ${event.constructor.name} dropped while one runs`);
-      return;
+      return Promise.resolve();
     }
     const generation = ++entry.generation;
     const emit: Emitter<S> =
@@ -93,14 +94,14 @@ export abstract class Bloc<E extends object, S> {
     try {
       const result = entry.handler(event, emit);
       if (result instanceof Promise) {
-        result.catch((error: unknown) => this.#reportHandlerError(event, error)).finally(done);
-      } else {
-        done();
+        return result.catch((error: unknown) => this.#reportHandlerError(event, error)).finally(done);
       }
+      done();
     } catch (error) {
       done();
       this.#reportHandlerError(event, error);
     }
+    return Promise.resolve();
   }
 
   /** Whether a handler of this event type is still running (a droppable one ignores events then). */

@@ -52,7 +52,9 @@ function Screen() {
 // A child's layout effect runs before its parent's effects: here it emits "loaded" and,
 // at once, "button", which the builder does not accept.
 function EmitsOnCommit({ bloc }: { bloc: CounterBloc }) {
-  useLayoutEffect(() => bloc.add(new Show(7)), [bloc]);
+  useLayoutEffect(() => {
+    bloc.add(new Show(7));
+  }, [bloc]);
   return null;
 }
 function GapScreen() {

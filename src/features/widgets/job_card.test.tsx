@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
@@ -42,17 +42,23 @@ const job = (over: Partial<JobCardItem> = {}): JobCardItem =>
     ...over,
   });
 
+/** A machine whose handlers finish when the test says so. */
 function fakeBloc() {
   const added: HomeEvent[] = [];
-  return { bloc: { add: (event: HomeEvent) => added.push(event) } as unknown as HomeBloc, added };
+  const finish: Array<() => void> = [];
+  const add = (event: HomeEvent) => {
+    added.push(event);
+    return new Promise<void>((resolve) => finish.push(resolve));
+  };
+  return { bloc: { add } as unknown as HomeBloc, added, finish };
 }
 
 function show(item: JobCardItem, { source = "all_jobs", guest = false } = {}) {
-  const { bloc, added } = fakeBloc();
+  const { bloc, added, finish } = fakeBloc();
   const harness = renderScreen(() => <JobCard item={item} token="t0k" source={source} bloc={bloc} />, {
     guest,
   });
-  return { ...harness, added };
+  return { ...harness, added, finish };
 }
 
 /** The text of the line that starts with `label`, blanks kept. */
@@ -137,8 +143,8 @@ describe("JobCard heart", () => {
 
   it.each(table)("source %s, saved %s", async (source, saved, expected) => {
     const { added } = show(job({ saved_job: saved }), { source });
-    const heart = screen.getByRole("button", { name: "Saved" });
-    // Only "0" is drawn as not saved.
+    // Only "0" is drawn as not saved; the heart is named by what a tap does.
+    const heart = screen.getByRole("button", { name: saved === "0" ? "Save job" : "Remove from saved" });
     expect(heart).toHaveAttribute("aria-pressed", String(saved !== "0"));
 
     await userEvent.click(heart);
@@ -155,11 +161,29 @@ describe("JobCard heart", () => {
 
   it("is hidden for a guest and appears when the guest flag turns false", () => {
     const { userProvider } = show(job(), { guest: true });
-    expect(screen.getByRole("button", { name: "Share" })).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Saved" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Share Welder" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save job" })).toBeNull();
 
     act(() => userProvider.toggleGuest(false));
-    expect(screen.getByRole("button", { name: "Saved" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Save job" })).toBeInTheDocument();
+  });
+
+  it("takes no tap while its own save is in flight, and the next one after", async () => {
+    const { added, finish } = show(job({ saved_job: "0" }));
+    const heart = screen.getByRole("button", { name: "Save job" });
+
+    // Two taps in one frame, then one more while the reply is still out.
+    fireEvent.click(heart);
+    fireEvent.click(heart);
+    expect(heart).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(heart);
+    expect(added).toHaveLength(1);
+    expect(platform.haptics.impulses).toBe(1);
+
+    await act(async () => finish[0]?.());
+    expect(heart).not.toHaveAttribute("aria-busy");
+    await userEvent.click(heart);
+    expect(added).toHaveLength(2);
   });
 });
 
@@ -167,8 +191,8 @@ describe("JobCard taps", () => {
   it("opens the job details from the card, not from the icons", async () => {
     const { navigator, added } = show(job({ id: 7 }));
 
-    await userEvent.click(screen.getByRole("button", { name: "Share" }));
-    await userEvent.click(screen.getByRole("button", { name: "Saved" }));
+    await userEvent.click(screen.getByRole("button", { name: "Share Welder" }));
+    await userEvent.click(screen.getByRole("button", { name: "Save job" }));
     expect(navigator.routes).toHaveLength(1);
 
     await userEvent.click(screen.getByRole("button", { name: "Welder" }));
@@ -188,7 +212,7 @@ describe("JobCard taps", () => {
     platform.share.outcome = outcome;
     show(job({ id: "A-9" }));
 
-    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    await userEvent.click(screen.getByRole("button", { name: "Share Welder" }));
 
     expect(platform.share.texts).toEqual([
       `Check out this amazing job platform that connects you with top opportunities! ${PUBLIC_WEB_ORIGIN}/details/?id=A-9`,
@@ -199,5 +223,18 @@ describe("JobCard taps", () => {
     } else {
       expect(within(await screen.findByRole(role)).getByText(toast!)).toBeInTheDocument();
     }
+  });
+
+  it("opens one page for two taps in one frame, and again once that page is closed", async () => {
+    const { navigator } = show(job({ id: 7 }));
+    const card = screen.getByRole("button", { name: "Welder" });
+
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["test", "/job_detail"]);
+
+    await act(async () => navigator.pop());
+    fireEvent.click(card);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["test", "/job_detail"]);
   });
 });

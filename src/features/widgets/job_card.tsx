@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import {
   isSavedMark,
   type JobCardItem,
@@ -51,11 +51,46 @@ function LabelledValue({ label, value, className }: { label: string; value: stri
   );
 }
 
+/**
+ * Runs a tap's action unless this control's last one is still under way (a heart's save or
+ * unsave in flight, a page the card opened still open). The flag is set within the tap, so a
+ * second tap in the same frame, before anything is redrawn, is ignored as well. An action that
+ * returns no promise is over at once.
+ */
+export function useOneAtATime(): [busy: boolean, run: (action: () => unknown) => void] {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback((action: () => unknown) => {
+    if (running.current) return;
+    const result = action();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    void result
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  }, []);
+  return [busy, run];
+}
+
 export interface JobCardViewProps {
   item: JobCardItem;
   token: string | null | undefined;
-  /** Absent hides the heart; otherwise the heart's tap, after its haptic. */
-  onHeart: (() => void) | undefined;
+  /**
+   * Absent hides the heart; otherwise the heart's tap, after its haptic. A promise it returns
+   * is the save or unsave in flight: the heart takes no tap until it settles.
+   */
+  onHeart: (() => unknown) | undefined;
   /** The search results keep the schedule line even when it is empty. */
   keepEmptySchedule?: boolean;
 }
@@ -63,7 +98,10 @@ export interface JobCardViewProps {
 /** The drawing shared by the job lists' card and the search result card. */
 export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }: JobCardViewProps) {
   const navigator = useNavigator();
+  const [, open] = useOneAtATime();
+  const [saving, toggle] = useOneAtATime();
   const saved = isSavedMark(item.saved_job);
+  const position = displayText(item.position);
   // Lines are left out by the text form, so only an empty text hides one; an absent value shows blank.
   const hasSchedule = textOf(item.schedule_description) !== "";
   const hasRecruitment = textOf(item.mode_of_recruitment) !== "";
@@ -87,12 +125,15 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
           <button
             type="button"
             className={styles.open}
-            onClick={() => {
-              haptics.lightImpact();
-              void navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.id) }));
-            }}
+            onClick={() =>
+              open(() => {
+                haptics.lightImpact();
+                // Settles when the page closes: until then this card opens nothing more.
+                return navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.id) }));
+              })
+            }
           >
-            <RezText text={displayText(item.position)} weight="semiBold" size={sp(13)} color={colors.text} />
+            <RezText text={position} weight="semiBold" size={sp(13)} color={colors.text} />
           </button>
           <RezText
             text={displayText(item.job_country_value)}
@@ -111,7 +152,7 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
         <button
           type="button"
           className={`${styles.icon} ${styles.share}`}
-          aria-label="Share"
+          aria-label={position === "" ? "Share" : `Share ${position}`}
           onClick={() => {
             haptics.lightImpact();
             void shareJob(item.id);
@@ -121,12 +162,15 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
           <button
             type="button"
             className={`${styles.icon} ${saved ? styles.saved : styles.unsaved}`}
-            aria-label="Saved"
+            aria-label={saved ? "Remove from saved" : "Save job"}
             aria-pressed={saved}
-            onClick={() => {
-              haptics.lightImpact();
-              onHeart();
-            }}
+            aria-busy={saving || undefined}
+            onClick={() =>
+              toggle(() => {
+                haptics.lightImpact();
+                return onHeart();
+              })
+            }
           />
         ) : null}
       </div>
@@ -193,7 +237,7 @@ export const JobCard = memo(function JobCard({ item, token, source, bloc }: JobC
     ? undefined
     : () => {
         const Event = toggleEventFor(source, item.saved_job);
-        if (Event) bloc.add(new Event(textOf(item.id)));
+        return Event ? bloc.add(new Event(textOf(item.id))) : undefined;
       };
   return <JobCardView item={item} token={token} onHeart={onHeart} />;
 });

@@ -24,8 +24,8 @@ export function JobCardWithButtonSkeleton({ withButton }: JobCardWithButtonSkele
           <span className={card.chip}>{"Interview  location"}</span>
           <RezText text="Interview location" weight="medium" size={sp(10)} color={colors.grey} />
         </div>
-        <span className={`${card.icon} ${card.share}`} />
-        <span className={`${card.icon} ${card.saved}`} />
+        <span className={`${card.glyph} ${card.share}`} />
+        <span className={`${card.glyph} ${card.saved}`} />
       </div>
       <hr className={card.divider} />
       {withButton ? (

@@ -95,6 +95,6 @@ it("shows a failed unsave on a recruitment's page too", async () => {
   ));
   await act(() => vi.advanceTimersByTimeAsync(500));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  await user.click(await screen.findByRole("button", { name: "Saved" }));
+  await user.click(await screen.findByRole("button", { name: "Remove from saved" }));
   expect(await screen.findByText("Something went wrong. Please try again")).toBeInTheDocument();
 });

@@ -88,9 +88,12 @@ describe("IndustriesJobsList", () => {
     open();
     const list = await loaded();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.click(within(list).getByRole("button", { name: "Saved" }));
+    await user.click(within(list).getByRole("button", { name: "Remove from saved" }));
     expect(await screen.findByText("Could not remove")).toBeInTheDocument();
-    expect(within(list).getByRole("button", { name: "Saved" })).toHaveAttribute("aria-pressed", "true");
+    expect(within(list).getByRole("button", { name: "Remove from saved" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 
   it.each([
