@@ -23,13 +23,13 @@ let asked: string[];
 /** Replies held until released, by "query:page". */
 let held: Map<string, () => void>;
 
-function serve(reply: (body: Body) => Response) {
+function serve(reply: (body: Body) => Response, hold = (body: Body) => body.start > 1) {
   server.use(
     http.post(api("api/candidate/search-job-post"), async ({ request }) => {
       const body = (await request.json()) as Body;
       const key = `${body.search_val}:${body.start}`;
       asked.push(key);
-      if (body.start > 1) await new Promise<void>((resolve) => held.set(key, resolve));
+      if (hold(body)) await new Promise<void>((resolve) => held.set(key, resolve));
       return reply(body);
     }),
   );
@@ -99,5 +99,20 @@ describe("SearchBloc next pages", () => {
     // The new query's own next page is asked for as page 2 of "cook".
     bloc.add(new LoadMoreSearchedJobsEvent());
     await vi.waitFor(() => expect(asked.at(-1)).toBe("cook:2"));
+  });
+
+  it("drops every late state of a query that a new submit replaced, its failure too", async () => {
+    serve(
+      (b) => (b.search_val === "old" ? HttpResponse.json({}, { status: 500 }) : page(jobs(1, 2), 9)),
+      (b) => b.search_val === "old",
+    );
+    bloc.add(new SearchJobEvent("old"));
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(held.has("old:1")).toBe(true));
+    bloc.add(new SearchJobEvent("new"));
+    const fresh = await loaded(1);
+    held.get("old:1")?.();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bloc.state).toBe(fresh);
   });
 });
