@@ -217,7 +217,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBarEntry }) {
       </span>
       <button
         type="button"
-        className={styles.close}
+        className={`${styles.close} tap-target pressable`}
         aria-label="Close"
         onClick={() => toastStore.hideSnackBar(snackBar.id)}
       >

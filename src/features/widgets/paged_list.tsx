@@ -2,7 +2,7 @@ import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import emptyListPicture from "@/assets/images/empty_list.svg";
 import { sp } from "@/core/sizing";
 import { colors } from "@/styles/tokens";
-import { BackArrowButton } from "./back_arrow_button";
+import { AppBar } from "./app_bar";
 import { CircularProgress } from "./dynamic_progress_indicator";
 import styles from "./paged_list.module.css";
 import { RezText } from "./rez_text";
@@ -164,10 +164,7 @@ export function ListPage({
 }) {
   return (
     <main className={behindBar ? `${styles.page} ${styles.behind}` : styles.page} aria-label={title}>
-      <header className={styles.bar}>
-        <BackArrowButton className={styles.back} iconSize="24px" />
-        <RezText text={title} weight="semiBold" size={sp(16)} color={colors.text} />
-      </header>
+      <AppBar title={title} back surface="translucent" floating={behindBar} />
       <div className={styles.body}>{children}</div>
     </main>
   );

@@ -4,6 +4,7 @@ import { sp } from "@/core/sizing";
 import { haptics } from "@/platform/haptics";
 import { Helpers } from "@/utils/helpers";
 import { RezText } from "./rez_text";
+import styles from "./skip_text_button.module.css";
 
 export interface SkipTextButtonProps {
   page: string;
@@ -16,7 +17,7 @@ export function SkipTextButton({ page, next }: SkipTextButtonProps) {
   return (
     <button
       type="button"
-      className="tap-target"
+      className={`${styles.skip} tap-target pressable`}
       onClick={() => {
         haptics.lightImpact();
         Helpers.route(page, navigator, next);

@@ -169,7 +169,7 @@ export function BottomNavMenu() {
                 type="button"
                 role="tab"
                 aria-selected={selected}
-                className={styles.item}
+                className={`${styles.item} pressable`}
                 style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}
                 onClick={() => onItemTapped(index)}
               >

@@ -12,7 +12,7 @@ export function FaqTile({ faq }: { faq: FaqList }) {
     <div className={styles.tile}>
       <button
         type="button"
-        className={styles.tileHeader}
+        className={`${styles.tileHeader} pressable`}
         aria-expanded={open}
         aria-controls={answerId}
         onClick={() => {

@@ -13,6 +13,7 @@ import {
   FaqLoadingState,
 } from "@/features/helpScreen/bloc/help_state";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { AppBar } from "@/features/widgets/app_bar";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
@@ -57,7 +58,7 @@ export function HelpScreen() {
             <img className={styles.banner} src={helpBanner} alt="" />
             <button
               type="button"
-              className={styles.chatCard}
+              className={`${styles.chatCard} pressable`}
               onClick={() => {
                 haptics.lightImpact();
                 void openWhatsApp();
@@ -78,9 +79,7 @@ export function HelpScreen() {
             <FaqArea bloc={bloc} />
           </div>
         </div>
-        <header className={styles.appBar}>
-          <h1 className={styles.title}>Help</h1>
-        </header>
+        <AppBar title="Help" centerTitle surface="translucent" floating />
       </div>
     </OfflineGate>
   );

@@ -155,7 +155,12 @@ export function VerificationScreen({ argument }: { argument: RouteArgument }) {
             />
             <div style={{ marginTop: "2cqh", display: "flex", justifyContent: "flex-end" }}>
               {showResendLink ? (
-                <button type="button" className={styles.link} onClick={resend} disabled={resending}>
+                <button
+                  type="button"
+                  className={`${styles.link} tap-target pressable`}
+                  onClick={resend}
+                  disabled={resending}
+                >
                   <RezText
                     text="Resend OTP"
                     weight="medium"

@@ -171,10 +171,10 @@ describe("SearchScreen queries", () => {
     const u = user();
     await submit(u, "keep");
 
-    await u.click(screen.getByRole("button", { name: "Clear" }));
+    await u.click(screen.getByRole("button", { name: "Clear search" }));
 
     expect(screen.getByRole("searchbox")).toHaveValue("");
-    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
     expect(titles()).toHaveLength(2);
   });
 });
@@ -190,7 +190,7 @@ describe("SearchScreen saving", () => {
     renderScreen(() => <SearchScreen />);
     const u = user();
     await submit(u, "save");
-    const heart = () => screen.getAllByRole("button", { name: "Saved" })[0]!;
+    const heart = () => screen.getAllByRole("button", { name: /^(Save job|Remove from saved)$/ })[0]!;
     expect(heart()).toHaveAttribute("aria-pressed", "false");
 
     await u.click(heart());
@@ -214,11 +214,13 @@ describe("SearchScreen saving", () => {
     const u = user();
     await submit(u, "unsave");
 
-    await u.click(screen.getAllByRole("button", { name: "Saved" })[1]!);
+    await u.click(screen.getAllByRole("button", { name: /^(Save job|Remove from saved)$/ })[1]!);
     await wait(50);
 
     expect(
-      screen.getAllByRole("button", { name: "Saved" }).map((b) => b.getAttribute("aria-pressed")),
+      screen
+        .getAllByRole("button", { name: /^(Save job|Remove from saved)$/ })
+        .map((b) => b.getAttribute("aria-pressed")),
     ).toEqual(["false", "false"]);
   });
 });

@@ -17,6 +17,7 @@ import {
   SearchListLoadingState,
   type SearchState,
 } from "@/features/searchScreen/bloc/search_state";
+import { AppBar } from "@/features/widgets/app_bar";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
 import { ListMessage, PagedList } from "@/features/widgets/paged_list";
@@ -92,9 +93,7 @@ function SearchPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <h1 className={styles.title}>Search</h1>
-      </header>
+      <AppBar title="Search" titleSize={18} surface="white" />
       <hr className={styles.divider} />
       <form className={styles.field} onSubmit={submit}>
         <img className={styles.searchIcon} src={searchIcon} alt="" />
@@ -116,8 +115,8 @@ function SearchPage() {
         {query !== "" ? (
           <button
             type="button"
-            className={styles.clear}
-            aria-label="Clear"
+            className={`${styles.clear} tap-target pressable`}
+            aria-label="Clear search"
             onClick={() => {
               haptics.lightImpact();
               setQuery("");

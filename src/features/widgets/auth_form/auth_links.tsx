@@ -14,10 +14,10 @@ export interface AuthLinksProps {
 export function AuthLinks({ onGuest, switchLabel, onSwitch }: AuthLinksProps) {
   return (
     <div className={styles.links}>
-      <button type="button" className={styles.link} onClick={onGuest}>
+      <button type="button" className={`${styles.link} tap-target pressable`} onClick={onGuest}>
         <RezText text="Continue as Guest" weight="medium" size={sp(12)} color={colors.text} />
       </button>
-      <button type="button" className={styles.link} onClick={onSwitch}>
+      <button type="button" className={`${styles.link} tap-target pressable`} onClick={onSwitch}>
         <RezText text={switchLabel} weight="semiBold" size={sp(12)} color={colors.primary} />
       </button>
     </div>
