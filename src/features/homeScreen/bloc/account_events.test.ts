@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Bloc } from "@/core/bloc/bloc";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
+import { Helpers } from "@/utils/helpers";
 import { Session } from "@/utils/session";
 import {
   DeleteAccountEvent,
@@ -177,6 +178,17 @@ describe("account deletion", () => {
     // The third comes after the first finished; only a screen's second tap is dropped.
     expect(calls()).toBe(2);
   });
+});
+
+it.each([
+  ["sign-out", "api/candidate/logout", () => new LogOutEvent()],
+  ["deletion", "api/candidate/user-account-delete", () => new DeleteAccountEvent()],
+])("a %s success clears the session through the app's one clearing point", async (_name, path, event) => {
+  const clear = vi.spyOn(Helpers, "clearPrefs");
+  serve(path, { body: { status: true, message: "Done." } });
+  await run(event());
+  expect(clear).toHaveBeenCalledTimes(1);
+  clear.mockRestore();
 });
 
 describe("legal texts", () => {

@@ -1,0 +1,126 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { showModalBottomSheet } from "@/core/navigator/navigator_view";
+import { pageRoute } from "@/core/navigator/route";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { DeleteAccountBottomSheet } from "./delete_account_bottom_sheet";
+import { SignOutBottomSheet } from "./sign_out_bottom_sheet";
+
+// The home machine with its account handlers alone, until the job lists' machine carries them.
+vi.mock("@/features/homeScreen/bloc/home_bloc", async () => {
+  const { Bloc } = await import("@/core/bloc/bloc");
+  const { HomeInitial } = await import("@/features/homeScreen/bloc/home_state");
+  const { registerAccountHandlers } = await import("@/features/homeScreen/bloc/account_events");
+  class HomeBloc extends Bloc<object, object> {
+    constructor() {
+      super(new HomeInitial());
+      registerAccountHandlers((type, handler, options) => this.on(type, handler as never, options));
+    }
+  }
+  return { HomeBloc };
+});
+
+const server = startMswServer();
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  Session.forgetForTests();
+  await Session.saveSignIn("tok-1");
+});
+
+function serve(path: string, body: object | "network", status = 200): () => number {
+  let calls = 0;
+  server.use(
+    http.get(api(path), async () => {
+      calls++;
+      await new Promise((r) => setTimeout(r, 20));
+      return body === "network" ? HttpResponse.error() : HttpResponse.json(body, { status });
+    }),
+  );
+  return () => calls;
+}
+
+/** The shell below, then the sheet over it, as the drawer opens it. */
+function openSheet(sheet: () => React.ReactNode) {
+  const harness = renderScreen(() => <main aria-label="Shell" />, { routeName: "/bottom_nav_menu" });
+  act(() => {
+    void harness.navigator.push(pageRoute(() => <main aria-label="Profile" />, { name: "/profile_detail" }));
+    void showModalBottomSheet(harness.navigator, sheet);
+  });
+  return harness;
+}
+
+async function stored() {
+  return {
+    token: await fakes.secureStore.get("access_token"),
+    loggedIn: await fakes.preferences.get("logged_in"),
+  };
+}
+
+const SHEETS = [
+  {
+    name: "sign-out",
+    sheet: () => <SignOutBottomSheet />,
+    title: "Logout",
+    question: "Are you sure you want to logout? You will need to log in again to access your account.",
+    confirm: "Yes, sign out",
+    path: "api/candidate/logout",
+  },
+  {
+    name: "deletion",
+    sheet: () => <DeleteAccountBottomSheet />,
+    title: "Delete Account",
+    question: "Are you sure want to delete your account?",
+    confirm: "Yes, Delete",
+    path: "api/candidate/user-account-delete",
+  },
+];
+
+describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, path }) => {
+  it("is a dialog named by its title with the question; No, Cancel closes it without a request", async () => {
+    const user = userEvent.setup();
+    const calls = serve(path, { status: true, message: "Done." });
+    const { navigator } = openSheet(sheet);
+    const dialog = screen.getByRole("dialog", { name: title });
+    expect(dialog).toHaveTextContent(question);
+    await user.click(screen.getByRole("button", { name: "No, Cancel" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(routeNames(navigator)).toEqual(["/bottom_nav_menu", "/profile_detail"]);
+    expect(calls()).toBe(0);
+  });
+
+  it("on success shows the server's message and leaves the welcome screen alone on the stack, the stored values gone", async () => {
+    const user = userEvent.setup();
+    const calls = serve(path, { status: true, message: "All done." });
+    const { navigator } = openSheet(sheet);
+    await user.dblClick(screen.getByRole("button", { name: confirm }));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
+    expect(screen.getByText("All done.")).toBeInTheDocument();
+    await waitFor(async () => expect(await stored()).toEqual({ token: null, loggedIn: null }));
+    expect(calls()).toBe(1);
+  });
+
+  it.each([
+    { reply: { status: false, message: "Please try later" } as object | "network", text: "Please try later" },
+    { reply: "network" as const, text: "Something went wrong. Please try again" },
+  ])(
+    "on failure ($text) closes the sheet with the error and keeps the candidate signed in",
+    async ({ reply, text }) => {
+      const user = userEvent.setup();
+      serve(path, reply);
+      const { navigator } = openSheet(sheet);
+      await user.click(screen.getByRole("button", { name: confirm }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(routeNames(navigator)).toEqual(["/bottom_nav_menu", "/profile_detail"]);
+      expect(await stored()).toEqual({ token: "tok-1", loggedIn: "true" });
+    },
+  );
+});
