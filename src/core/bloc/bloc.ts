@@ -3,7 +3,7 @@ import { logger } from "@/platform/logger";
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 /**
  * How a handler meets a second event of its type while it still runs:
