@@ -193,8 +193,22 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ["/job_detail", interim("Job details"), WITH_ARGUMENT],
   ["/job_apply_profile_update", interim("Additional profile details"), false],
   ["/my_applications", interim("My applications"), false],
-  ["/privacy_policy", interim("Privacy Policy"), false],
-  ["/terms_conditions", interim("Terms and Conditions"), false],
+  [
+    "/privacy_policy",
+    screen(
+      () => import("@/features/drawer/ui/privacy_policy").then((m) => m.PrivacyPolicy),
+      "Privacy Policy",
+    ),
+    false,
+  ],
+  [
+    "/terms_conditions",
+    screen(
+      () => import("@/features/drawer/ui/terms_and_condition").then((m) => m.TermsAndCondition),
+      "Terms & Conditions",
+    ),
+    false,
+  ],
 ];
 
 export const ROUTE_NAMES: readonly string[] = ROUTES.map(([name]) => name);
