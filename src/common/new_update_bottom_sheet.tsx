@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { SkipNextIcon } from "@/assets/icons";
 import improvements from "@/assets/images/improvements.svg";
-import { useBackHandler, useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { useBackHandler, useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { RezText } from "@/features/widgets/rez_text";
@@ -30,6 +30,7 @@ export function NewUpdateBottomSheet({
 }: NewUpdateBottomSheetProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useModalTitleId();
   const close = () => navigator.removeRoute(route);
 
   // Only Skip or the store may close it.
@@ -61,7 +62,7 @@ export function NewUpdateBottomSheet({
         <div className={styles.skipRow}>
           <button
             type="button"
-            className={styles.skip}
+            className={`${styles.skip} tap-target pressable`}
             onClick={() => {
               haptics.lightImpact();
               onSkip();
@@ -81,7 +82,9 @@ export function NewUpdateBottomSheet({
         color={colors.grey2}
         alignment="center"
       />
-      <h2 className={styles.heading}>{versionName}</h2>
+      <h2 id={titleId} className={styles.heading}>
+        {versionName}
+      </h2>
       <p className={styles.info}>{releaseInfo}</p>
       <button type="button" className={styles.update} onClick={() => void onUpdateNow()}>
         <ButtonWidget label="Update Now" />

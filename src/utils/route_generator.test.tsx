@@ -1,9 +1,55 @@
-import { screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { stepForPage } from "@/features/splash/ui/splash_decision";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
+import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
 import { ROUTE_NAMES } from "./route_generator";
+
+// Four list screens stand for any screen's code, each loaded for the first time by one test:
+// an import waits while its gate is closed and fails while `failing` is set.
+const chunks = vi.hoisted(() => {
+  const make = () => ({ failing: false, imports: 0, gate: null as Promise<void> | null });
+  const all = { industries: make(), industryJobs: make(), profileJobs: make(), recruitment: make() };
+  const load = async (name: keyof typeof all, exportName: string, text: string) => {
+    const chunk = all[name];
+    chunk.imports++;
+    await chunk.gate;
+    if (chunk.failing) throw new TypeError("Failed to fetch dynamically imported module");
+    return { [exportName]: () => <p>{text}</p> };
+  };
+  return { all, load };
+});
+vi.mock("@/features/homeScreen/ui/all_industries_list_screen", () =>
+  chunks.load("industries", "AllIndustriesListScreen", "industries loaded"),
+);
+vi.mock("@/features/homeScreen/ui/industries_jobs_list", () =>
+  chunks.load("industryJobs", "IndustriesJobsList", "industry jobs loaded"),
+);
+vi.mock("@/features/basedOnProfile/ui/based_on_profile_jobs_screen", () =>
+  chunks.load("profileJobs", "BasedOnProfileJobsScreen", "profile jobs loaded"),
+);
+vi.mock("@/features/homeScreen/ui/recruitment_jobs_list", () =>
+  chunks.load("recruitment", "RecruitmentJobsList", "recruitment jobs loaded"),
+);
+
+function held() {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { gate, open };
+}
+
+function back(h: { navigator: { maybePop(): boolean } }): boolean {
+  let popped = false;
+  act(() => {
+    popped = h.navigator.maybePop();
+  });
+  return popped;
+}
 
 beforeEach(() => {
   installFakePlatform();
@@ -31,5 +77,89 @@ describe("route table", () => {
     const h = renderScreen(() => <p>start</p>);
     void h.navigator.pushNamed(name, argument);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe("a step the splash resumed", () => {
+  const steps = ["1", "2", "3", "4", "5", "6", "7"].map((page) => {
+    const step = stepForPage(page);
+    if (step.kind !== "route" || !step.argument) throw new Error(`page ${page} opens no step`);
+    return [page, step.name, step.argument] as const;
+  });
+
+  it.each(steps)(
+    "page %s (%s) refuses back, since only the splash lies below",
+    async (_page, name, argument) => {
+      const h = renderScreen(() => <p>splash</p>, { routeName: "/" });
+      act(() => void h.navigator.pushNamed(name, new RouteArgument(argument)));
+      await screen.findByRole("main");
+      expect(back(h)).toBe(false);
+      expect(h.navigator.routes).toHaveLength(2);
+      // Opened in onboarding but not by the splash, the same step may be left.
+      act(() => void h.navigator.pushNamed(name, new RouteArgument({ ...argument, from_splash: false })));
+      expect(back(h)).toBe(true);
+    },
+  );
+});
+
+describe("a route whose code is still loading", () => {
+  it.each([
+    ["its own title and a back arrow", "/all_industries", "industries", undefined, "Industries", true],
+    [
+      "the title its argument names, without a back arrow when the splash opened it",
+      "/industry_based_jobs",
+      "industryJobs",
+      new RouteArgument({ id: "3", industry_name: "Hospitality", from_splash: true }),
+      "Hospitality",
+      false,
+    ],
+  ] as const)("shows its frame with %s", async (_case, name, chunk, argument, title, canGoBack) => {
+    const hold = held();
+    chunks.all[chunk].gate = hold.gate;
+    const h = renderScreen(() => <p>start</p>);
+    act(() => void h.navigator.pushNamed(name, argument));
+    expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+    const arrows = screen.queryAllByRole("button", { name: "Back" }).filter((b) => !b.closest("[inert]"));
+    expect(arrows).toHaveLength(canGoBack ? 1 : 0);
+    expect(back(h)).toBe(canGoBack);
+    await act(async () => hold.open());
+  });
+});
+
+describe("a route whose code failed to load", () => {
+  it("shows the offline page while offline and loads afresh once the connection returns", async () => {
+    const chunk = chunks.all.profileJobs;
+    chunk.failing = true;
+    const h = renderScreen(() => <p>start</p>, { connectivity: ConnectivityStatus.offline });
+    act(() => void h.navigator.pushNamed("/based_on_profile"));
+    expect(
+      await screen.findByText("No internet connection. Please check your network settings."),
+    ).toBeVisible();
+    const failed = chunk.imports;
+    chunk.failing = false;
+    h.setConnectivity(ConnectivityStatus.wiFi);
+    expect(await screen.findByText("profile jobs loaded")).toBeVisible();
+    expect(chunk.imports).toBeGreaterThan(failed);
+  });
+
+  it("offers another try when it failed while online", async () => {
+    const user = userEvent.setup();
+    const chunk = chunks.all.recruitment;
+    chunk.failing = true;
+    const h = renderScreen(() => <p>start</p>);
+    act(
+      () =>
+        void h.navigator.pushNamed(
+          "/recruitment_jobs",
+          new RouteArgument({ rec_name_id: "1", rec_name: "Doha" }),
+        ),
+    );
+    expect(await screen.findByText("Something went wrong. Please try again")).toBeVisible();
+    expect(screen.queryByText("Error route")).toBeNull();
+    const failed = chunk.imports;
+    chunk.failing = false;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("recruitment jobs loaded")).toBeVisible();
+    expect(chunk.imports).toBeGreaterThan(failed);
   });
 });

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { NavigatorState } from "./navigator";
-import { NavigatorView, showModalBottomSheet, useBackHandler, useNavigator } from "./navigator_view";
+import {
+  NavigatorView,
+  showModalBottomSheet,
+  useBackHandler,
+  useModalTitleId,
+  useNavigator,
+} from "./navigator_view";
 import { pageRoute } from "./route";
 
 function makeNavigator() {
@@ -143,4 +149,45 @@ describe("NavigatorView", () => {
     fireEvent.click(container.querySelector('[aria-hidden="true"]')!);
     expect(screen.getByText("refusing")).toBeInTheDocument();
   });
+
+  it.each([
+    ["its title", () => <TitledSheet />, {}],
+    ["the label it was given", () => <p>no title</p>, { label: "Choose a file" }],
+  ])("names a sheet by %s", (_case, build, options: { label?: string }) => {
+    const nav = makeNavigator();
+    void nav.push(pageRoute(() => <p>page</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void showModalBottomSheet(nav, build, options));
+    expect(screen.getByRole("dialog", { name: "Choose a file" })).toBeInTheDocument();
+  });
+
+  it("moves focus into a sheet and back to its opener when it closes", async () => {
+    const nav = makeNavigator();
+    void nav.push(pageRoute(() => <Opener />));
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByText("open");
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole("dialog")).toHaveFocus();
+    fireEvent.click(screen.getByText("choose"));
+    await act(async () => {});
+    expect(opener).toHaveFocus();
+  });
+
+  it("lets Escape do what back does: a sheet closes, a sheet that refuses back stays", () => {
+    const nav = makeNavigator();
+    void nav.push(pageRoute(() => <p>page</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void showModalBottomSheet(nav, () => <Refusing />, { barrierDismissible: false }));
+    act(() => void showModalBottomSheet(nav, () => <p>sheet</p>));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(screen.queryByText("sheet")).toBeNull();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(screen.getByText("refusing")).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
+  });
 });
+
+function TitledSheet() {
+  return <h2 id={useModalTitleId()}>Choose a file</h2>;
+}

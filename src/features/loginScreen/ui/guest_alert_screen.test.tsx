@@ -39,4 +39,16 @@ describe("GuestAlertSheet", () => {
     act(() => void h.navigator.maybePop());
     expect(routeNames(h.navigator)).toEqual(["/welcome"]);
   });
+
+  it("is a dialog named by its prompt that takes focus, closes with Escape and gives focus back", async () => {
+    const user = userEvent.setup();
+    const h = renderScreen(() => <Shell />, { routeName: "/bottom_nav_menu", guest: true });
+    const applied = screen.getByRole("button", { name: "Applied" });
+    await user.click(applied);
+    expect(screen.getByRole("dialog", { name: "Please Login/Signup to continue" })).toHaveFocus();
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(routeNames(h.navigator)).toEqual(["/bottom_nav_menu"]);
+    expect(applied).toHaveFocus();
+  });
 });

@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { h, sp } from "@/core/sizing";
 import { CustomButton } from "@/features/widgets/custom_button";
 import { RezText } from "@/features/widgets/rez_text";
@@ -12,6 +12,7 @@ import { colors } from "@/styles/tokens";
 export function GuestAlertSheet() {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useModalTitleId();
 
   const replaceOpenerWith = (name: "/login" | "/register") => {
     haptics.lightImpact();
@@ -32,7 +33,9 @@ export function GuestAlertSheet() {
         justifyContent: "space-between",
       }}
     >
-      <RezText text="Please Login/Signup to continue" weight="semiBold" size={sp(16)} color={colors.text} />
+      <h2 id={titleId} style={{ margin: 0 }}>
+        <RezText text="Please Login/Signup to continue" weight="semiBold" size={sp(16)} color={colors.text} />
+      </h2>
       <div style={{ display: "flex", gap: "4cqw" }}>
         <button type="button" style={sheetButton} onClick={() => replaceOpenerWith("/login")}>
           <CustomButton
