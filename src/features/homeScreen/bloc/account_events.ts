@@ -140,7 +140,8 @@ function getTermsConditionsEvent(_event: GetTermsConditionsEvent, emit: Emitter<
 
 /** The machine's protected `on`, handed over by its constructor. */
 export type RegisterHandler = <T extends HomeEvent>(
-  type: abstract new (...args: never[]) => T,
+  // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments, as the machine's own
+  type: abstract new (...args: any[]) => T,
   handler: EventHandler<T, HomeState>,
   options?: { mode?: HandlerMode },
 ) => void;
