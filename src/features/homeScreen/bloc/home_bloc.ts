@@ -2,6 +2,7 @@ import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common
 import { PAGE_SIZE, PagedItems } from "@/common/paging";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
+import { registerAccountHandlers } from "@/features/homeScreen/bloc/account_events";
 import type { IndustryJobPostList } from "@/features/homeScreen/models/industry_based_jobs_list_model";
 import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
 import type { RecruitmentJobPostList } from "@/features/homeScreen/models/recruitment_job_list_model";
@@ -154,6 +155,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
     this.on(FetchAllIndustriesListEvent, (e, emit) => this.fetchAllIndustriesListEvent(e, emit));
     this.on(FetchBannerListEvent, (e, emit) => this.fetchBannerListEvent(e, emit));
+    registerAccountHandlers((type, handler, options) => this.on(type, handler, options));
   }
 
   // All jobs.

@@ -1,4 +1,4 @@
-// The sign-out, account-deletion and legal-text events join this file with their screens.
+// The sign-out, account-deletion and legal-text events live in account_events with their handlers.
 
 export abstract class HomeEvent {}
 
