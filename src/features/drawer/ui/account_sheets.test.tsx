@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { showModalBottomSheet } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
@@ -10,20 +10,6 @@ import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { DeleteAccountBottomSheet } from "./delete_account_bottom_sheet";
 import { SignOutBottomSheet } from "./sign_out_bottom_sheet";
-
-// The home machine with its account handlers alone, until the job lists' machine carries them.
-vi.mock("@/features/homeScreen/bloc/home_bloc", async () => {
-  const { Bloc } = await import("@/core/bloc/bloc");
-  const { HomeInitial } = await import("@/features/homeScreen/bloc/home_state");
-  const { registerAccountHandlers } = await import("@/features/homeScreen/bloc/account_events");
-  class HomeBloc extends Bloc<object, object> {
-    constructor() {
-      super(new HomeInitial());
-      registerAccountHandlers((type, handler, options) => this.on(type, handler as never, options));
-    }
-  }
-  return { HomeBloc };
-});
 
 const server = startMswServer();
 let fakes: FakePlatform;

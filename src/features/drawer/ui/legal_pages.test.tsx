@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -8,19 +8,6 @@ import { ConnectivityStatus } from "@/utils/connectivity_status";
 import { Session } from "@/utils/session";
 import { PrivacyPolicy } from "./privacy_policy";
 import { TermsAndCondition } from "./terms_and_condition";
-
-vi.mock("@/features/homeScreen/bloc/home_bloc", async () => {
-  const { Bloc } = await import("@/core/bloc/bloc");
-  const { HomeInitial } = await import("@/features/homeScreen/bloc/home_state");
-  const { registerAccountHandlers } = await import("@/features/homeScreen/bloc/account_events");
-  class HomeBloc extends Bloc<object, object> {
-    constructor() {
-      super(new HomeInitial());
-      registerAccountHandlers((type, handler, options) => this.on(type, handler as never, options));
-    }
-  }
-  return { HomeBloc };
-});
 
 const server = startMswServer();
 let fakes: FakePlatform;

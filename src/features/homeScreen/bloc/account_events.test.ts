@@ -1,6 +1,5 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Bloc } from "@/core/bloc/bloc";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
 import { Helpers } from "@/utils/helpers";
@@ -10,21 +9,12 @@ import {
   GetPrivacyPolicyEvent,
   GetTermsConditionsEvent,
   LogOutEvent,
-  registerAccountHandlers,
 } from "./account_events";
+import { HomeBloc } from "./home_bloc";
 import type { HomeEvent } from "./home_event";
-import { HomeInitial, type HomeState } from "./home_state";
 
 const server = startMswServer();
 let fakes: FakePlatform;
-
-/** A home machine carrying the account handlers alone. */
-class AccountMachine extends Bloc<HomeEvent, HomeState> {
-  constructor() {
-    super(new HomeInitial());
-    registerAccountHandlers((type, handler, options) => this.on(type, handler, options));
-  }
-}
 
 beforeEach(async () => {
   fakes = installFakePlatform();
@@ -49,7 +39,7 @@ function serve(path: string, reply: Served): () => number {
 
 /** Adds `event` and resolves with the names and texts of the states it led to, once they stop. */
 async function run(event: HomeEvent, settleMs = 50): Promise<string[]> {
-  const machine = new AccountMachine();
+  const machine = new HomeBloc();
   const seen: string[] = [];
   machine.subscribe((s) => {
     const text = (s as { message?: string; html?: string }).message ?? (s as { html?: string }).html;
@@ -169,7 +159,7 @@ describe("account deletion", () => {
     ["sign-out", "api/candidate/logout", () => new LogOutEvent()],
   ])("sends one %s request for events added while one runs", async (_name, path, event) => {
     const calls = serve(path, { body: { status: true, message: "Done." } });
-    const machine = new AccountMachine();
+    const machine = new HomeBloc();
     machine.add(event());
     machine.add(event());
     await new Promise((r) => setTimeout(r, 50));
