@@ -8,6 +8,8 @@ import { adminRoutes } from "./routes/admin";
 import { appLevelRoutes } from "./routes/app_level";
 import { authRoutes } from "./routes/auth";
 import { jobRoutes } from "./routes/jobs";
+import { legalRoutes } from "./routes/legal";
+import { notificationRoutes } from "./routes/notifications";
 import { storageRoutes } from "./routes/storage";
 import { type AppContext, type AppEnv, createDb } from "./state";
 
@@ -59,6 +61,8 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   accountRoutes(app, ctx);
   storageRoutes(app);
   adminRoutes(app, ctx);
+  legalRoutes(app, ctx);
+  notificationRoutes(app, ctx);
 
   app.notFound((c) => c.json({ status: false, message: "Not found." }, 404));
   app.onError((error, c) => {

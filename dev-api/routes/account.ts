@@ -1,9 +1,10 @@
 import type { Hono } from "hono";
 import { signedIn } from "../http";
-import { FAQS, HELP_NUMBER, INDUSTRIES, PRIVACY_POLICY_HTML, TERMS_HTML } from "../seed";
+import { FAQS, HELP_NUMBER, INDUSTRIES } from "../seed";
 import type { AppContext, AppEnv } from "../state";
+import { unreadNotificationCount } from "./notifications";
 
-/** Help, the candidate's profile summary, notifications, legal texts, sign-out and deletion. */
+/** Help, the candidate's profile summary, sign-out and deletion. */
 export function accountRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
   app.get("/api/candidate/faq-list", (c) =>
     c.json({
@@ -28,7 +29,7 @@ export function accountRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
       message: "Profile detail.",
       help_number: HELP_NUMBER,
       device_token: candidate.deviceToken,
-      notification_count: 0,
+      notification_count: unreadNotificationCount(ctx.db, candidate.id),
       profile_detail: {
         user_id: candidate.id,
         generate_show: "0",
@@ -65,22 +66,6 @@ export function accountRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
       language: [],
     });
   });
-
-  app.get("/api/candidate/notification-list", (c) =>
-    c.json({ status: true, message: "Notification list.", notification_list: [] }),
-  );
-
-  app.get("/api/candidate/notification-read-update", (c) =>
-    c.json({ status: true, message: "Notifications marked as read." }),
-  );
-
-  app.get("/api/candidate/privacy-policy", (c) =>
-    c.json({ status: true, message: "Privacy policy.", privacy_policy: PRIVACY_POLICY_HTML }),
-  );
-
-  app.get("/api/candidate/terms-and-condition", (c) =>
-    c.json({ status: true, message: "Terms and conditions.", terms: TERMS_HTML }),
-  );
 
   app.get("/api/candidate/logout", (c) => {
     const token = c.get("token");
