@@ -6,31 +6,135 @@ export interface DownloadManagerOptions {
   tlsChecks: boolean;
 }
 
+/** The answer to one request for the permission a download needs; "blocked" is a refusal for good. */
+export type DownloadPermission = "granted" | "declined" | "blocked";
+
 export interface DownloadManager {
   initialize(options: DownloadManagerOptions): Promise<void>;
+  /** Asks once for what saving to the public Download folder takes on this device. */
+  requestPermission(): Promise<DownloadPermission>;
+  /** Saves `data` as `fileName` in the public Download folder; resolves once it is written. */
+  saveToDownloads(data: Blob, fileName: string): Promise<void>;
 }
 
-/** Browsers download through the page itself; there is nothing to start, only the settings to keep. */
+// Long enough for the browser to have taken the bytes of a download or loaded a viewer tab.
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/** A browser download of `data` under `fileName`, through an anchor; nothing is rendered. */
+export function downloadThroughAnchor(data: Blob, fileName: string): void {
+  const url = URL.createObjectURL(data);
+  const anchor = document.createElement("a");
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.rel = "noopener";
+  anchor.style.display = "none";
+  document.body.append(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+  }
+}
+
+/** Browsers download through the page itself and ask for no permission. */
 export class WebDownloadManager implements DownloadManager {
   options: DownloadManagerOptions | null = null;
 
   async initialize(options: DownloadManagerOptions): Promise<void> {
     this.options = { ...options };
   }
+
+  async requestPermission(): Promise<DownloadPermission> {
+    return "granted";
+  }
+
+  async saveToDownloads(data: Blob, fileName: string): Promise<void> {
+    downloadThroughAnchor(data, fileName);
+  }
+}
+
+type PermissionAnswer = "granted" | "denied" | "prompt" | "prompt-with-rationale" | "limited";
+
+/**
+ * After a refusal, Android still offers the question ("prompt…") unless the candidate chose
+ * never to be asked again, which leaves the state at "denied".
+ */
+export function permissionOutcome(
+  requested: PermissionAnswer,
+  checked: PermissionAnswer,
+): DownloadPermission {
+  if (requested === "granted" || requested === "limited") return "granted";
+  return checked === "denied" ? "blocked" : "declined";
+}
+
+export function blobToBase64(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result);
+      resolve(text.slice(text.indexOf(",") + 1));
+    };
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(data);
+  });
 }
 
 export class CapacitorDownloadManager implements DownloadManager {
   async initialize(options: DownloadManagerOptions): Promise<void> {
-    // The background download manager is native-side; its JS half is set up with the downloads themselves.
     logger.debug("download manager initialised", options);
+  }
+
+  async requestPermission(): Promise<DownloadPermission> {
+    const { Device } = await import("@capacitor/device");
+    const { androidSDKVersion } = await Device.getInfo();
+    // From Android 13 the storage permission is gone; the device asks for access to its images instead.
+    if ((androidSDKVersion ?? 0) >= 33) {
+      const { Camera } = await import("@capacitor/camera");
+      const requested = await Camera.requestPermissions({ permissions: ["photos"] });
+      const checked = await Camera.checkPermissions();
+      return permissionOutcome(requested.photos, checked.photos);
+    }
+    const { Filesystem } = await import("@capacitor/filesystem");
+    const requested = await Filesystem.requestPermissions();
+    const checked = await Filesystem.checkPermissions();
+    return permissionOutcome(requested.publicStorage, checked.publicStorage);
+  }
+
+  async saveToDownloads(data: Blob, fileName: string): Promise<void> {
+    const { Directory, Filesystem } = await import("@capacitor/filesystem");
+    await Filesystem.writeFile({
+      path: `Download/${fileName}`,
+      data: await blobToBase64(data),
+      directory: Directory.ExternalStorage,
+      recursive: true,
+    });
   }
 }
 
 export class FakeDownloadManager implements DownloadManager {
   readonly initializations: DownloadManagerOptions[] = [];
+  /** Answers to the coming permission requests, in order; "granted" once they run out. */
+  permissionAnswers: DownloadPermission[] = [];
+  permissionRequests = 0;
+  /** Makes the permission request throw, as a plugin failing would. */
+  permissionError: Error | null = null;
+  readonly saved: Array<{ fileName: string; data: Blob }> = [];
+  saveError: Error | null = null;
 
   async initialize(options: DownloadManagerOptions): Promise<void> {
     this.initializations.push({ ...options });
+  }
+
+  async requestPermission(): Promise<DownloadPermission> {
+    this.permissionRequests++;
+    if (this.permissionError) throw this.permissionError;
+    return this.permissionAnswers.shift() ?? "granted";
+  }
+
+  async saveToDownloads(data: Blob, fileName: string): Promise<void> {
+    if (this.saveError) throw this.saveError;
+    this.saved.push({ fileName, data });
   }
 }
 
@@ -45,4 +149,6 @@ export function setDownloadsImplementation(impl: DownloadManager): void {
 
 export const downloads: DownloadManager = {
   initialize: (options) => slot.get().initialize(options),
+  requestPermission: () => slot.get().requestPermission(),
+  saveToDownloads: (data, fileName) => slot.get().saveToDownloads(data, fileName),
 };

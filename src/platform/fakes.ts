@@ -3,6 +3,8 @@ import { FakeAppLinks, setAppLinksImplementation } from "./app_links";
 import { FakeBackButton, setBackButtonImplementation } from "./back_button";
 import { FakeConnectivity, setConnectivityImplementation } from "./connectivity";
 import { FakeDownloadManager, setDownloadsImplementation } from "./downloads";
+import { FakeFileOpener, setFileOpenerImplementation } from "./file_opener";
+import { FakeFilePicker, setFilePickerImplementation } from "./file_picker";
 import { FakeHaptics, setHapticsImplementation } from "./haptics";
 import { FakeLauncher, setLauncherImplementation } from "./launcher";
 import { FakeLifecycle, setLifecycleImplementation } from "./lifecycle";
@@ -27,6 +29,8 @@ export interface FakePlatform {
   share: FakeShare;
   launcher: FakeLauncher;
   downloads: FakeDownloadManager;
+  fileOpener: FakeFileOpener;
+  filePicker: FakeFilePicker;
   backButton: FakeBackButton;
 }
 
@@ -46,6 +50,8 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     launcher: new FakeLauncher(),
     downloads: new FakeDownloadManager(),
+    fileOpener: new FakeFileOpener(),
+    filePicker: new FakeFilePicker(),
     backButton: new FakeBackButton(),
   };
   setPreferencesImplementation(fakes.preferences);
@@ -61,6 +67,8 @@ export function installFakePlatform(): FakePlatform {
   setShareImplementation(fakes.share);
   setLauncherImplementation(fakes.launcher);
   setDownloadsImplementation(fakes.downloads);
+  setFileOpenerImplementation(fakes.fileOpener);
+  setFilePickerImplementation(fakes.filePicker);
   setBackButtonImplementation(fakes.backButton);
   return fakes;
 }
