@@ -10,6 +10,7 @@ import { authRoutes } from "./routes/auth";
 import { jobRoutes } from "./routes/jobs";
 import { legalRoutes } from "./routes/legal";
 import { notificationRoutes } from "./routes/notifications";
+import { profileRoutes } from "./routes/profile";
 import { storageRoutes } from "./routes/storage";
 import { type AppContext, type AppEnv, createDb } from "./state";
 
@@ -58,8 +59,10 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   authRoutes(app, ctx);
   appLevelRoutes(app, ctx);
   jobRoutes(app, ctx);
+  // Before the account routes, whose profile summary it replaces.
+  profileRoutes(app, ctx);
   accountRoutes(app, ctx);
-  storageRoutes(app);
+  storageRoutes(app, (path) => ctx.db.profiles.files.get(path));
   adminRoutes(app, ctx);
   legalRoutes(app, ctx);
   notificationRoutes(app, ctx);

@@ -1,5 +1,6 @@
 import { AuthStore, type Candidate } from "./auth";
 import type { ResolvedOptions } from "./config";
+import { ProfileStore } from "./profile_seed";
 import { type AndroidData, DEFAULT_ANDROID_DATA } from "./seed";
 
 /** Everything a request can change; `/__dev/reset` replaces it whole. */
@@ -7,6 +8,7 @@ export interface Db {
   auth: AuthStore;
   androidData: AndroidData;
   nextSavedId: number;
+  profiles: ProfileStore;
 }
 
 export interface AppContext {
@@ -27,5 +29,6 @@ export function createDb(options: ResolvedOptions): Db {
     auth: new AuthStore(options.otp, options.otpTtlMs),
     androidData: { ...DEFAULT_ANDROID_DATA },
     nextSavedId: 1,
+    profiles: new ProfileStore(),
   };
 }

@@ -42,8 +42,16 @@ function inside(root: string, target: string): boolean {
   return target.startsWith(root + sep);
 }
 
-/** GET /storage/app/public/**: the public files (banners, industry and job-category pictures). */
-export function storageRoutes(app: Hono<AppEnv>): void {
+/** A file kept in memory (an upload), by its path below the storage folder. */
+export type MemoryFiles = (
+  path: string,
+) => { body: Uint8Array<ArrayBuffer>; contentType: string } | undefined;
+
+/**
+ * GET /storage/app/public/**: the public files (banners, industry and job-category pictures),
+ * and the uploaded ones that `memory` holds.
+ */
+export function storageRoutes(app: Hono<AppEnv>, memory: MemoryFiles = () => undefined): void {
   app.all(`${PREFIX}*`, async (c) => {
     if (c.req.method !== "GET") {
       return c.json({ status: false, message: "Method not allowed." }, 405, { Allow: "GET" });
@@ -51,6 +59,8 @@ export function storageRoutes(app: Hono<AppEnv>): void {
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (!segments) return c.json({ status: false, message: "Invalid file path." }, 400);
     const notFound = () => c.json({ status: false, message: "File not found." }, 404);
+    const kept = memory(segments.join("/"));
+    if (kept) return c.body(kept.body, 200, storedFileHeaders(kept.contentType));
 
     const target = resolve(ROOT, ...segments);
     if (!inside(ROOT, target)) return c.json({ status: false, message: "Invalid file path." }, 400);
@@ -64,12 +74,20 @@ export function storageRoutes(app: Hono<AppEnv>): void {
       return notFound();
     }
     const body = await readFile(real);
-    return c.body(body, 200, {
-      "Content-Type": CONTENT_TYPES[extname(real).toLowerCase()] ?? "application/octet-stream",
-      "X-Content-Type-Options": "nosniff",
-      // Opened directly, a stored SVG must not run script on the API's origin.
-      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-      "Cache-Control": "no-cache",
-    });
+    return c.body(
+      body,
+      200,
+      storedFileHeaders(CONTENT_TYPES[extname(real).toLowerCase()] ?? "application/octet-stream"),
+    );
   });
+}
+
+function storedFileHeaders(contentType: string): Record<string, string> {
+  return {
+    "Content-Type": contentType,
+    "X-Content-Type-Options": "nosniff",
+    // Opened directly, a stored SVG must not run script on the API's origin.
+    "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    "Cache-Control": "no-cache",
+  };
 }
