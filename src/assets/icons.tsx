@@ -172,3 +172,50 @@ export function AddIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function PhotoLibraryIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="7" y="3" width="14" height="14" rx="1.5" />
+      <path d="M3 7v12.5A1.5 1.5 0 0 0 4.5 21H17" />
+      <path d="m9.5 14 3-3.5 2 2.2 1.5-1.7 2.5 3" />
+    </SvgIcon>
+  );
+}
+
+export function CameraIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 7.5h3.2L9 5h6l1.8 2.5H20a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13.5" r="3.5" />
+    </SvgIcon>
+  );
+}
+
+export function FileIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" />
+      <path d="M14 3v5h5" />
+    </SvgIcon>
+  );
+}
+
+export function DownloadDoneIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="m6 10.5 4 4 8-8.5" />
+      <path d="M5 19.5h14" />
+    </SvgIcon>
+  );
+}
+
+export function DownloadOffIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 4v8.5m-4-3 4 4 4-4" />
+      <path d="M5 19.5h14" />
+      <path d="m3.5 3.5 17 17" />
+    </SvgIcon>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ComponentType } from "react";
+import { CameraIcon, FileIcon, type IconProps, PhotoLibraryIcon } from "@/assets/icons";
+import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { sp, w } from "@/core/sizing";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import styles from "./upload_documents_type_sheet.module.css";
+
+/** Where a file to upload comes from, as the sheet reports it. */
+export type UploadSource = "gallery" | "camera" | "file";
+
+export interface UploadDocumentsTypeSheetProps {
+  callback: (source: UploadSource) => void;
+}
+
+const ROWS: ReadonlyArray<{ source: UploadSource; label: string; Icon: ComponentType<IconProps> }> = [
+  { source: "gallery", label: "Gallery", Icon: PhotoLibraryIcon },
+  { source: "camera", label: "Camera", Icon: CameraIcon },
+  { source: "file", label: "Files", Icon: FileIcon },
+];
+
+/** The content of the bottom sheet that asks where a file to upload should come from. */
+export function UploadDocumentsTypeSheet({ callback }: UploadDocumentsTypeSheetProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const titleId = useModalTitleId();
+
+  return (
+    <div className={styles.sheet}>
+      <h2 id={titleId} className={styles.title}>
+        Upload from
+      </h2>
+      <ul className={styles.list}>
+        {ROWS.map(({ source, label, Icon }) => (
+          <li key={source}>
+            <button
+              type="button"
+              className={`${styles.row} pressable`}
+              onClick={() => {
+                haptics.lightImpact();
+                // The caller's pick starts inside this tap, which a browser's file dialog asks for.
+                callback(source);
+                navigator.removeRoute(route);
+              }}
+            >
+              <Icon size={w(6.5)} color={colors.primary} />
+              <RezText text={label} weight="medium" size={sp(13)} color={colors.text} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
