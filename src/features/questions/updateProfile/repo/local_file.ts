@@ -14,10 +14,14 @@ export function fileNameOf(file: LocalFile): string {
 
 export type LocalFileReader = (file: LocalFile) => Promise<Blob>;
 
-/** Reads a file to upload; a path that cannot be read raises, as the uploads expect. */
+/**
+ * Reads a file to upload; a path that cannot be read raises, as the uploads expect. Only a whole
+ * address is read: a bare relative path would be looked up on the app's own web server, which
+ * could answer with its start page and have that uploaded as the file.
+ */
 export const readLocalFile: LocalFileReader = async (file) => {
   if (typeof file !== "string") return file;
-  const reply = await fetch(file);
+  const reply = await fetch(new URL(file));
   if (!reply.ok) throw new AppError(`The file ${fileNameOf(file)} could not be read.`);
   return reply.blob();
 };
