@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { NotificationsListScreen } from "./notifications_list_screen";
@@ -150,5 +151,16 @@ describe("NotificationsListScreen", () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole("status", { name: "Loading notifications" })).toBeNull();
     expect(readCalls()).toBe(0);
+  });
+
+  it("offline shows the offline page yet sends the request, and shows the list once back online", async () => {
+    serve({ status: true, message: "ok", notification_list: [entry(1, "0")] });
+    const harness = renderScreen(() => <NotificationsListScreen />, {
+      connectivity: ConnectivityStatus.offline,
+    });
+    expect(screen.getByText("No internet connection. Please check your network settings.")).toBeVisible();
+    await waitFor(() => expect(readCalls()).toBe(1));
+    harness.setConnectivity(ConnectivityStatus.wiFi);
+    expect(await screen.findByRole("button", { name: /New job 1/ })).toBeVisible();
   });
 });
