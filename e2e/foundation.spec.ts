@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { API, hooks, openWelcome, resetApi } from "./support";
+import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -31,4 +31,47 @@ test("an app link opens nothing for someone not signed in", async ({ page }) => 
   await expect(page.getByText("Job details")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Log In" })).toBeVisible();
   expect(API).toBeTruthy();
+});
+
+test("a link that launches the app opens the job above the shell the splash opened", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/details/?id=42");
+  await expect(page.getByText("Job id: 42")).toBeVisible({ timeout: 8000 });
+  // Well after the splash's decision the job page is still the one showing, and only once.
+  await page.waitForTimeout(1000);
+  await expect(page.getByText("Job id: 42")).toHaveCount(1);
+  await expect(page.getByText("Job id: 42")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+});
+
+test("an onboarding step the splash resumed refuses back", async ({ page }) => {
+  await openWelcome(page);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await page.getByLabel("First Name*").fill("Ravi");
+  await page.getByLabel("Last Name*").fill("Kumar");
+  await page.getByLabel("Phone number*").fill("9000000789");
+  await submitWhenValid(page, "Get OTP");
+  await page.getByLabel("OTP*").fill(DEMO_OTP);
+  await submitWhenValid(page, "Submit");
+  const step = page.getByRole("main", { name: "Industry and position" });
+  await expect(step).toBeVisible();
+  await page.reload();
+  await expect(step).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(step).toBeVisible();
+});
+
+test("a screen whose code could not load offline loads once the connection returns", async ({
+  page,
+  context,
+}) => {
+  await openWelcome(page);
+  await context.setOffline(true);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await expect(page.getByText("No internet connection. Please check your network settings.")).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByLabel("Phone number*")).toBeVisible();
+  await expect(page.getByText("Error route")).toHaveCount(0);
 });

@@ -136,6 +136,9 @@ describe("a route whose code failed to load", () => {
       await screen.findByText("No internet connection. Please check your network settings."),
     ).toBeVisible();
     const failed = chunk.imports;
+    // Offline it waits for the connection instead of asking again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(chunk.imports).toBe(failed);
     chunk.failing = false;
     h.setConnectivity(ConnectivityStatus.wiFi);
     expect(await screen.findByText("profile jobs loaded")).toBeVisible();

@@ -42,16 +42,20 @@ interface LazyScreen {
   /** The screen, once its code has arrived. */
   loaded: ComponentType<ScreenProps> | null;
   load(): Promise<ComponentType<ScreenProps>>;
-  /** A lazy component over `load`, replaced after a failure so that a retry imports afresh. */
+  /** A lazy component over `load`; it keeps a failure until `forgetFailure`. */
   component(): ComponentType<ScreenProps>;
+  /** After a failed load, the next `component` is a new lazy component that imports afresh. */
+  forgetFailure(): void;
 }
 
 // Each screen is its own chunk, loaded when its route is first opened or preloaded. A failed
-// load is forgotten (with the lazy component that saw it, which would replay the rejection),
-// so the next attempt calls the import again.
+// load is forgotten, so the next attempt calls the import again; the lazy component that saw
+// the failure would replay it, so a retry replaces it. It is kept until then: replacing it at
+// once would turn React's own re-render after an error into a new load, again and again.
 function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
   let pending: Promise<ComponentType<ScreenProps>> | null = null;
   let component: ComponentType<ScreenProps> | null = null;
+  let failed = false;
   const target: LazyScreen = {
     frame,
     loaded: null,
@@ -63,7 +67,7 @@ function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
         },
         (error: unknown) => {
           pending = null;
-          component = null;
+          failed = true;
           throw new RouteLoadError(error instanceof Error ? error.message : String(error));
         },
       );
@@ -73,6 +77,11 @@ function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
       const current = component ?? lazy(() => target.load().then((Screen) => ({ default: Screen })));
       component = current;
       return current;
+    },
+    forgetFailure() {
+      if (!failed) return;
+      failed = false;
+      component = null;
     },
   };
   return target;
@@ -268,6 +277,7 @@ const RETRY_BUTTON = {
 
 interface GuardProps {
   canGoBack: boolean;
+  beforeRetry: () => void;
   children: (attempt: number) => ReactNode;
 }
 
@@ -283,7 +293,10 @@ class RouteGuard extends Component<GuardProps, { failure: "build" | "load" | nul
   override componentDidCatch(error: Error, info: ErrorInfo) {
     logger.debug(`screen failed to build: ${error.message}`, info.componentStack);
   }
-  retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+  retry = () => {
+    this.props.beforeRetry();
+    this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+  };
   override render() {
     if (this.state.failure === "build") return <ErrorRoutePage />;
     if (this.state.failure === "load") {
@@ -326,7 +339,10 @@ function RoutePage({
   const canGoBack = !useFromSplash(lenient);
   const frame = <FrameOf target={target} argument={lenient} canGoBack={canGoBack} />;
   return (
-    <RouteGuard canGoBack={canGoBack}>
+    <RouteGuard
+      canGoBack={canGoBack}
+      beforeRetry={() => ("interim" in target ? undefined : target.forgetFailure())}
+    >
       {(attempt) => (
         <Suspense key={attempt} fallback={frame}>
           <TargetScreen target={target} takesArgument={takesArgument} value={value} />
