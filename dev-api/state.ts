@@ -1,3 +1,4 @@
+import { ApplicationsStore } from "./applications_store";
 import { AuthStore, type Candidate } from "./auth";
 import type { ResolvedOptions } from "./config";
 import { ProfileStore } from "./profile_seed";
@@ -9,6 +10,7 @@ export interface Db {
   androidData: AndroidData;
   nextSavedId: number;
   profiles: ProfileStore;
+  applications: ApplicationsStore;
 }
 
 export interface AppContext {
@@ -30,5 +32,6 @@ export function createDb(options: ResolvedOptions): Db {
     androidData: { ...DEFAULT_ANDROID_DATA },
     nextSavedId: 1,
     profiles: new ProfileStore(),
+    applications: new ApplicationsStore(),
   };
 }
