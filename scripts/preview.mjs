@@ -4,7 +4,19 @@ import { spawn } from "node:child_process";
 export async function startPreview(outDir, port) {
   const child = spawn(
     "npx",
-    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--port",
+      String(port),
+      "--strictPort",
+      "--host",
+      "127.0.0.1",
+      // Another run of the project may be previewing its own build on its own port.
+      "--bypass-lock",
+    ],
     { stdio: "ignore", detached: true },
   );
   // npx starts vite as a child of its own: stopping ends the whole group.
