@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiRepo } from "@/common/api_repo";
+import { DeleteAccountEvent, LogOutEvent } from "@/features/homeScreen/bloc/account_events";
+import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -185,8 +187,16 @@ describe("JobCardImage", () => {
     expect(requests).toBe(1);
   });
 
+  /** The home machine's account event, answered with success. */
+  const confirmed = (path: string, event: LogOutEvent | DeleteAccountEvent) => () => {
+    server.use(http.get(api(path), () => HttpResponse.json({ status: true, message: "Done" })));
+    return new HomeBloc().add(event);
+  };
+
   it.each<[string, () => Promise<unknown>]>([
     ["the shared clearing of the stored values", () => Helpers.clearPrefs()],
+    ["a sign-out", confirmed("api/candidate/logout", new LogOutEvent())],
+    ["an account deletion", confirmed("api/candidate/user-account-delete", new DeleteAccountEvent())],
     [
       "an expired sign-in",
       async () => {
