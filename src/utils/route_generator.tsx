@@ -13,11 +13,13 @@ import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { InterimScreen, RouteFrame } from "@/common/interim_screen";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
+import { sp } from "@/core/sizing";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Loader } from "@/features/widgets/loader";
 import { NoInternet } from "@/features/widgets/no_internet";
-import { ListMessage } from "@/features/widgets/paged_list";
+import { RezText } from "@/features/widgets/rez_text";
 import { logger } from "@/platform/logger";
+import { colors } from "@/styles/tokens";
 import { useConnectivityStatus } from "./connectivity_service";
 import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument, useFromSplash } from "./route_argument";
@@ -259,13 +261,29 @@ function RouteLoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBac
   if (offline) return <NoInternet />;
   return (
     <RouteFrame title="" canGoBack={canGoBack}>
-      <ListMessage text={SOMETHING_WENT_WRONG} />
+      <div style={RETRY_MESSAGE}>
+        <RezText
+          text={SOMETHING_WENT_WRONG}
+          weight="medium"
+          size={sp(14)}
+          color={colors.text}
+          alignment="center"
+        />
+      </div>
       <button type="button" style={RETRY_BUTTON} onClick={onRetry}>
         <ButtonWidget label="Try again" />
       </button>
     </RouteFrame>
   );
 }
+
+const RETRY_MESSAGE = {
+  display: "flex",
+  flex: "1 1 auto",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: "6cqw",
+} as const;
 
 const RETRY_BUTTON = {
   margin: "0 6cqw 6cqh",
