@@ -3,12 +3,14 @@ import {
   API,
   DEMO_OTP,
   hooks,
+  looksPressedWhenHeld,
   openWelcome,
   publishAppDetails,
   resetApi,
   signIn,
   storedSession,
   submitWhenValid,
+  tapMisses,
 } from "./support";
 
 test.beforeEach(async () => {
@@ -79,7 +81,10 @@ test("a newer published version opens the update sheet; a compulsory one has no 
   await expect(page.getByRole("button", { name: "Update Now" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
   await page.screenshot({ path: "screenshots/update_sheet.png" });
-  await page.getByRole("button", { name: "Skip" }).click();
+  const skip = page.getByRole("button", { name: "Skip" });
+  expect(await tapMisses(skip)).toEqual([]);
+  expect(await looksPressedWhenHeld(page, skip)).toBe(true);
+  await skip.click();
   await expect(page.getByRole("button", { name: "Update Now" })).toHaveCount(0);
 
   await publishAppDetails({ android_update_priority: "true" });
@@ -172,4 +177,75 @@ test("an expired sign-in returns to the welcome screen with the whole stack repl
   // Nothing lies below the welcome screen any more, and it refuses back.
   await page.goBack();
   await expect(page.getByRole("button", { name: "Continue as Guest" })).toBeVisible();
+});
+
+test("every control of the account pages takes a 48 px tap and shows it is held; page titles are headings", async ({
+  page,
+}) => {
+  const check = async (title: string, controls: string[], role: "button" | "tab" = "button") => {
+    await expect(page.getByRole("heading", { name: title, level: 1 })).toBeVisible();
+    for (const name of controls) {
+      const control = page.getByRole(role, { name, exact: true });
+      expect({ name, misses: await tapMisses(control) }).toEqual({ name, misses: [] });
+      expect({ name, held: await looksPressedWhenHeld(page, control) }).toEqual({ name, held: true });
+    }
+  };
+  await openWelcome(page);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await check("Welcome back!", ["Back", "Get OTP", "Continue as Guest", "Sign Up"]);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await check("Join Rovantis!", ["Back", "Get OTP", "Continue as Guest", "Log In"]);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.clock.install();
+  await page.getByLabel("Phone number*").fill("9876543210");
+  await submitWhenValid(page, "Get OTP");
+  await check("Verification", ["Back", "Submit"]);
+  await page.clock.runFor(61_000);
+  await check("Verification", ["Resend OTP"]);
+
+  await signIn(page);
+  await page.getByRole("tab", { name: "Help" }).click();
+  await check("Help", ["Home", "Applied", "Search", "Saved", "Help"], "tab");
+  await check("Help", ["How do I apply for a job abroad?"]);
+});
+
+test("two clicks in one frame send one request; Resend OTP is taken at the tap", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/auth/candidate/")) sent.push(new URL(r.url()).pathname);
+  });
+  const untilValid = (name: string) =>
+    expect
+      .poll(() =>
+        page
+          .getByRole("button", { name })
+          .evaluate((b) => getComputedStyle(b.firstElementChild as Element).backgroundColor),
+      )
+      .toBe("rgb(22, 107, 175)");
+  const doubleClick = (name: string) =>
+    page.getByRole("button", { name }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await page.clock.install();
+  await openWelcome(page);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.getByLabel("Phone number*").fill("9876543210");
+  await untilValid("Get OTP");
+  await doubleClick("Get OTP");
+  await expect(page.getByLabel("OTP*")).toBeVisible();
+
+  await page.clock.runFor(61_000);
+  await doubleClick("Resend OTP");
+  await expect(page.getByText(/^Resend OTP in /)).toBeVisible();
+
+  await page.getByLabel("OTP*").fill(DEMO_OTP);
+  await untilValid("Submit");
+  await doubleClick("Submit");
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  expect(sent).toEqual([
+    "/api/auth/candidate/login",
+    "/api/auth/candidate/resend-otp",
+    "/api/auth/candidate/login-otp-verify",
+  ]);
 });

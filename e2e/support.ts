@@ -1,4 +1,4 @@
-import { expect, type Page, request } from "@playwright/test";
+import { expect, type Locator, type Page, request } from "@playwright/test";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? "8787"}`;
 export const DEMO_MOBILE = "9876543210";
@@ -65,4 +65,50 @@ export async function submitWhenValid(page: Page, name: string): Promise<void> {
     .poll(() => button.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor))
     .toBe("rgb(22, 107, 175)");
   await button.click();
+}
+
+/**
+ * The points 23.5 px from a control's centre, at its corners, where a tap would not reach it:
+ * empty when the control takes the touches of a 48 x 48 px square around its centre.
+ */
+export function tapMisses(control: Locator): Promise<string[]> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const misses: string[] = [];
+    for (const [dx, dy] of [
+      [-23.5, -23.5],
+      [23.5, -23.5],
+      [-23.5, 23.5],
+      [23.5, 23.5],
+    ] as const) {
+      const hit = document.elementFromPoint(x + dx, y + dy);
+      if (hit === null || !el.contains(hit)) misses.push(`${dx},${dy}`);
+    }
+    return misses;
+  });
+}
+
+/** Whether a control, or what it holds, looks different while a finger is held on it. */
+export async function looksPressedWhenHeld(page: Page, control: Locator): Promise<boolean> {
+  const look = () =>
+    control.evaluate((el) =>
+      [el, ...el.querySelectorAll("*")]
+        .map((node) => {
+          const style = getComputedStyle(node);
+          return `${style.opacity} ${style.filter} ${style.backgroundColor}`;
+        })
+        .join("|"),
+    );
+  const before = await look();
+  const box = await control.boundingBox();
+  if (box === null) return false;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const held = await look();
+  // Let go elsewhere, so the control is not tapped.
+  await page.mouse.move(1, 1);
+  await page.mouse.up();
+  return held !== before;
 }
