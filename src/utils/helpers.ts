@@ -4,12 +4,15 @@ import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute } from "@/core/navigator/route";
 import { Dialogs } from "@/features/widgets/dialogs";
+import { FileHelpers } from "@/utils/file_helpers";
 import { Session } from "@/utils/session";
 
 export { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 
 /** Shared operations of the screens. */
 export const Helpers = {
+  ...FileHelpers,
+
   /**
    * Records `page` as the candidate's onboarding page on the server, then opens `next` above
    * the calling screen. Returns at once; there is deliberately no guard against a second tap,
