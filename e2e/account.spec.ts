@@ -171,6 +171,7 @@ test("an expired sign-in returns to the welcome screen with the whole stack repl
   await resetApi();
   await page.getByRole("tab", { name: "Help" }).click();
   await expect(page.getByText("Your session has expired. Please log in again.")).toBeVisible();
+  expect(await tapMisses(page.getByRole("button", { name: "Close" }))).toEqual([]);
   await expect(page.getByRole("button", { name: "Continue as Guest" })).toBeVisible();
   await expect(page.getByRole("tab", { name: "Home" })).toHaveCount(0);
   await expect.poll(() => storedSession(page)).toEqual({ loggedIn: null, token: false });
