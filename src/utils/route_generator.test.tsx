@@ -1,18 +1,27 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pageRoute } from "@/core/navigator/route";
 import { stepForPage } from "@/features/splash/ui/splash_decision";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
-import { ROUTE_NAMES } from "./route_generator";
+import { preloadAfterShell, ROUTE_NAMES } from "./route_generator";
 
 // Four list screens stand for any screen's code, each loaded for the first time by one test:
 // an import waits while its gate is closed and fails while `failing` is set.
 const chunks = vi.hoisted(() => {
   const make = () => ({ failing: false, imports: 0, gate: null as Promise<void> | null });
-  const all = { industries: make(), industryJobs: make(), profileJobs: make(), recruitment: make() };
+  const all = {
+    industries: make(),
+    industryJobs: make(),
+    profileJobs: make(),
+    recruitment: make(),
+    notifications: make(),
+    shell: make(),
+    searchTab: make(),
+  };
   const load = async (name: keyof typeof all, exportName: string, text: string) => {
     const chunk = all[name];
     chunk.imports++;
@@ -34,6 +43,14 @@ vi.mock("@/features/basedOnProfile/ui/based_on_profile_jobs_screen", () =>
 vi.mock("@/features/homeScreen/ui/recruitment_jobs_list", () =>
   chunks.load("recruitment", "RecruitmentJobsList", "recruitment jobs loaded"),
 );
+
+vi.mock("@/features/notificationsScreen/ui/notifications_list_screen", () =>
+  chunks.load("notifications", "NotificationsListScreen", "notifications loaded"),
+);
+vi.mock("@/features/searchScreen/ui/search_screen", () =>
+  chunks.load("searchTab", "SearchScreen", "search loaded"),
+);
+vi.mock("@/features/bottomMenu/ui/bottom_nav", () => chunks.load("shell", "BottomNavMenu", "shell loaded"));
 
 function held() {
   let open: () => void = () => undefined;
@@ -164,5 +181,18 @@ describe("a route whose code failed to load", () => {
     await user.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("recruitment jobs loaded")).toBeVisible();
     expect(chunk.imports).toBeGreaterThan(failed);
+  });
+});
+
+describe("preloading", () => {
+  it("fetches the code of what the shell leads to once the shell is open and the thread idle", async () => {
+    const h = renderScreen(() => <p>welcome</p>);
+    const stop = preloadAfterShell(h.navigator);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(chunks.all.searchTab.imports).toBe(0);
+    act(() => void h.navigator.push(pageRoute(() => <p>shell</p>, { name: "/bottom_nav_menu" })));
+    await vi.waitFor(() => expect(chunks.all.searchTab.imports).toBe(1));
+    expect(chunks.all.shell.imports).toBe(1);
+    stop();
   });
 });
