@@ -25,6 +25,7 @@ test("notifications: unread dots, one read-all call, a notification opens its jo
   const reads = countRequests(page, "/api/candidate/notification-read-update");
   await openRoute(page, "/notifications");
   const main = page.getByRole("main", { name: "Notifications" });
+  await expect(main.getByRole("heading", { level: 1, name: "Notifications" })).toBeVisible();
   await expect(main.getByRole("list", { name: "Notifications" }).getByRole("button")).toHaveCount(6);
   await expect(main.getByRole("img", { name: "Unread" })).toHaveCount(3);
   await expect(main.getByRole("button", { name: /An electrician opening in Qatar/ })).toContainText(
@@ -86,6 +87,7 @@ for (const { route, title, key } of [
     await signIn(page);
     await openRoute(page, route);
     const main = page.getByRole("main", { name: title });
+    await expect(main.getByRole("heading", { level: 1, name: title })).toBeVisible();
     await expect(main.getByRole("heading", { name: "House rules" })).toHaveCSS("color", "rgb(255, 0, 0)");
     await expect(main.getByText("Styled text")).toHaveCSS("position", "static");
     await page.screenshot({ path: `screenshots/${key}.png` });
