@@ -20,12 +20,6 @@ export function SplashScreen() {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const open = (next: SplashNext) => {
-      if (!mounted) return;
-      go(next);
-      gate?.decide();
-    };
-
     const go = (next: SplashNext) => {
       switch (next.kind) {
         case "welcome":
@@ -44,6 +38,13 @@ export function SplashScreen() {
         case "stay":
           return;
       }
+    };
+
+    // The one decision: open what it names, then let waiting app links open above it.
+    const open = (next: SplashNext) => {
+      if (!mounted) return;
+      go(next);
+      gate?.decide();
     };
 
     void Session.isLoggedIn().then((loggedIn) => {
