@@ -87,6 +87,29 @@ describe("the download sheet", () => {
     },
   );
 
+  it("reads downloaded only once the file has arrived and is saved", async () => {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    server.use(
+      http.get(RESUME, async () => {
+        fetched++;
+        await arrived;
+        return new HttpResponse("%PDF-1.4", { status: 200 });
+      }),
+    );
+    await openSheet();
+    await afterStartDelay();
+    await waitFor(() => expect(fetched).toBe(1));
+    expect(screen.getByText("Downloading file ...")).toBeInTheDocument();
+    expect(screen.queryByText("File Downloaded!")).toBeNull();
+
+    arrive();
+    await screen.findByText("File Downloaded!");
+    expect(fake.downloads.saved).toHaveLength(1);
+  });
+
   it("a save that fails never reads downloaded", async () => {
     serve(200);
     fake.downloads.saveError = new Error("disk full");
