@@ -88,7 +88,7 @@ describe("the download sheet", () => {
   );
 
   it("reads downloaded only once the file has arrived and is saved", async () => {
-    let arrive = () => undefined as void;
+    let arrive: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => {
       arrive = resolve;
     });
