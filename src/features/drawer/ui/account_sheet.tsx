@@ -1,5 +1,5 @@
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
-import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { useBackHandler, useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import type { HomeEvent } from "@/features/homeScreen/bloc/home_event";
 import { HomeActionState, type HomeState } from "@/features/homeScreen/bloc/home_state";
@@ -39,6 +39,9 @@ export function AccountSheet({
   const bloc = useBloc(() => new HomeBloc());
 
   const state = useBlocBuilder(bloc, (_, current) => !(current instanceof HomeActionState));
+  // Held while the request runs: a sheet dismissed then would leave the candidate in the app
+  // after the server signed them out or deleted the account, with no word and a dead token.
+  useBackHandler(() => bloc.state instanceof loading);
   useBlocListener(
     bloc,
     (_, current) => current instanceof HomeActionState,

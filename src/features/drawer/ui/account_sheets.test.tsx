@@ -93,6 +93,16 @@ describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, pat
     expect(calls()).toBe(1);
   });
 
+  it("cannot be dismissed while its request runs, so the outcome always lands", async () => {
+    const user = userEvent.setup();
+    serve(path, { status: true, message: "All done." });
+    const { navigator } = openSheet(sheet);
+    await user.click(screen.getByRole("button", { name: confirm }));
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: title })).toBeInTheDocument();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
+  });
+
   it.each([
     { reply: { status: false, message: "Please try later" } as object | "network", text: "Please try later" },
     { reply: "network" as const, text: "Something went wrong. Please try again" },
