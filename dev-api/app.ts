@@ -7,6 +7,7 @@ import { accountRoutes } from "./routes/account";
 import { adminRoutes } from "./routes/admin";
 import { appLevelRoutes } from "./routes/app_level";
 import { authRoutes } from "./routes/auth";
+import { jobDetailRoutes } from "./routes/job_detail";
 import { jobRoutes } from "./routes/jobs";
 import { legalRoutes } from "./routes/legal";
 import { notificationRoutes } from "./routes/notifications";
@@ -59,6 +60,7 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   authRoutes(app, ctx);
   appLevelRoutes(app, ctx);
   jobRoutes(app, ctx);
+  jobDetailRoutes(app, ctx);
   // Before the account routes, whose profile summary it replaces.
   profileRoutes(app, ctx);
   accountRoutes(app, ctx);
