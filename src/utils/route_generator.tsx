@@ -203,7 +203,17 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ],
   ["/job_detail", interim("Job details"), WITH_ARGUMENT],
   ["/job_apply_profile_update", interim("Additional profile details"), false],
-  ["/my_applications", interim("My applications"), false],
+  [
+    "/my_applications",
+    screen(
+      () =>
+        import("@/features/myApplicationScreens/ui/my_applications_screens").then(
+          (m) => m.ApplicationsScreen,
+        ),
+      "My Applications",
+    ),
+    false,
+  ],
   [
     "/privacy_policy",
     screen(

@@ -263,15 +263,15 @@ describe("tabs", () => {
   });
 
   it.each([
-    ["Applied", () => screen.getByRole("main", { name: "Applied" })],
-    ["Saved", () => screen.getByRole("main", { name: "Saved" })],
+    ["Applied", () => screen.findByRole("heading", { name: "My Applications" })],
+    ["Saved", () => screen.findByRole("heading", { name: "Saved Jobs" })],
     ["Help", () => screen.getByRole("heading", { name: "Frequently Asked Questions" })],
   ] as const)("signed in, %s opens its tab; back there returns to Home", async (label, page) => {
     const user = userEvent.setup();
     const h = renderShell();
     await user.click(tab(label));
     expect(tab(label)).toHaveAttribute("aria-selected", "true");
-    expect(page()).toBeInTheDocument();
+    expect(await page()).toBeInTheDocument();
     expect(screen.queryByRole("main", { name: "Home" })).toBeNull();
 
     act(() => {

@@ -11,11 +11,11 @@ import {
   useState,
 } from "react";
 import { AppliedIcon, HelpIcon, HomeIcon, type IconProps, SavedIcon, SearchIcon } from "@/assets/icons";
-import { InterimScreen } from "@/common/interim_screen";
 import { NewUpdateBottomSheet } from "@/common/new_update_bottom_sheet";
 import { textOf } from "@/core/http/text";
 import { showModalBottomSheet, useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
 import { HelpScreen } from "@/features/helpScreen/ui/help_screen";
+import { HomeScreen } from "@/features/homeScreen/ui/home_screen";
 import { GuestAlertSheet } from "@/features/loginScreen/ui/guest_alert_screen";
 import { Loader } from "@/features/widgets/loader";
 import { haptics } from "@/platform/haptics";
@@ -26,7 +26,6 @@ import { useStoredToken } from "@/utils/use_stored_token";
 import styles from "./bottom_nav.module.css";
 import { BottomNavMenuContext, type BottomNavMenuState, useBottomNavMenu } from "./bottom_nav_state";
 import { compareVersions } from "./compare_versions";
-import { AppliedTabInterim, SavedTabInterim } from "./interim_tabs";
 import { EdgeSwipeArea, ShellDrawer } from "./shell_drawer";
 import { runUpdateCheck } from "./update_check";
 
@@ -37,12 +36,16 @@ export { compareVersions } from "./compare_versions";
 const SearchScreen = lazy(() =>
   import("@/features/searchScreen/ui/search_screen").then((m) => ({ default: m.SearchScreen })),
 );
-
-// INTERIM: the home screen comes with a later release. Replace this one line with
-// `const homeTab = () => <HomeScreen />;` when it does.
-const homeTab = (): ReactNode => (
-  <InterimScreen title="Home" detail="Jobs and industries will appear here." />
+const ApplicationsScreen = lazy(() =>
+  import("@/features/myApplicationScreens/ui/my_applications_screens").then((m) => ({
+    default: m.ApplicationsScreen,
+  })),
 );
+const SavedJobsScreen = lazy(() =>
+  import("@/features/savedJobsScreen/ui/saved_jobs_screen").then((m) => ({ default: m.SavedJobsScreen })),
+);
+
+const homeTab = (): ReactNode => <HomeScreen />;
 
 interface Tab {
   label: string;
@@ -52,7 +55,15 @@ interface Tab {
 
 const TABS: readonly Tab[] = [
   { label: "Home", Icon: HomeIcon, build: homeTab },
-  { label: "Applied", Icon: AppliedIcon, build: () => <AppliedTabInterim /> },
+  {
+    label: "Applied",
+    Icon: AppliedIcon,
+    build: () => (
+      <Suspense fallback={<Loader />}>
+        <ApplicationsScreen />
+      </Suspense>
+    ),
+  },
   {
     label: "Search",
     Icon: SearchIcon,
@@ -62,7 +73,15 @@ const TABS: readonly Tab[] = [
       </Suspense>
     ),
   },
-  { label: "Saved", Icon: SavedIcon, build: () => <SavedTabInterim /> },
+  {
+    label: "Saved",
+    Icon: SavedIcon,
+    build: () => (
+      <Suspense fallback={<Loader />}>
+        <SavedJobsScreen />
+      </Suspense>
+    ),
+  },
   { label: "Help", Icon: HelpIcon, build: () => <HelpScreen /> },
 ];
 
