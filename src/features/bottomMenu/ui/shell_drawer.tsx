@@ -1,7 +1,7 @@
-import { type PointerEvent, useRef } from "react";
-import { useBackHandler } from "@/core/navigator/navigator_view";
-import { sp } from "@/core/sizing";
-import styles from "./bottom_nav.module.css";
+import { type PointerEvent, useEffect, useRef } from "react";
+import { useBackHandler, useIsCurrentRoute } from "@/core/navigator/navigator_view";
+import { CustomDrawer } from "@/features/homeScreen/ui/components/custom_drawer";
+import styles from "./shell_drawer.module.css";
 
 /** How far from the left edge a swipe may start, and how far it must travel to open the drawer. */
 const EDGE_PX = 20;
@@ -39,24 +39,45 @@ export function EdgeSwipeArea({ onOpen }: { onOpen: () => void }) {
 }
 
 /**
- * PLACEHOLDER: the side drawer's content (`CustomDrawer`, given the token's text) comes with a
- * later release; this panel only holds its place and its opening and closing.
+ * The side drawer over the page that holds it: `CustomDrawer` on a panel, a barrier that closes
+ * it, and back or Escape closing it as on the phone. Its content is built anew at each opening.
  */
 export function ShellDrawer({
+  token,
   onClose,
 }: {
   /** The token's text, for the drawer's photo. */ token: string;
   onClose: () => void;
 }) {
+  const panel = useRef<HTMLElement>(null);
+  const isCurrent = useIsCurrentRoute();
   useBackHandler(() => {
     onClose();
     return true;
   });
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  useEffect(() => {
+    // A page or sheet opened from the drawer lies above it and answers Escape itself.
+    if (!isCurrent) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      onClose();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [isCurrent, onClose]);
   return (
     <div className={styles.drawerLayer}>
       <div className={styles.drawerBarrier} aria-hidden="true" onClick={onClose} />
-      <nav className={styles.drawer} aria-label="Menu">
-        <p style={{ fontSize: sp(12), margin: 0 }}>The menu comes with a later version of the app.</p>
+      <nav ref={panel} className={styles.drawer} aria-label="Menu" tabIndex={-1}>
+        <CustomDrawer token={token} onClose={onClose} />
       </nav>
     </div>
   );
