@@ -35,7 +35,7 @@ export const IndustryListCard = memo(function IndustryListCard({ industry, token
   return (
     <button
       type="button"
-      className={`${card.card} ${styles.card}`}
+      className={`pressable ${card.card} ${styles.card}`}
       aria-label={`${name} jobs (${displayText(industry.post_count)})`}
       onClick={() =>
         open(() => {

@@ -151,7 +151,7 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
         </div>
         <button
           type="button"
-          className={`${styles.icon} ${styles.share}`}
+          className={`pressable ${styles.icon} ${styles.share}`}
           aria-label={position === "" ? "Share" : `Share ${position}`}
           onClick={() => {
             haptics.lightImpact();
@@ -161,7 +161,7 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
         {onHeart ? (
           <button
             type="button"
-            className={`${styles.icon} ${saved ? styles.saved : styles.unsaved}`}
+            className={`pressable ${styles.icon} ${saved ? styles.saved : styles.unsaved}`}
             aria-label={saved ? "Remove from saved" : "Save job"}
             aria-pressed={saved}
             aria-busy={saving || undefined}
