@@ -119,6 +119,8 @@ test("a card's icons take a 48 px tap without growing, and its controls show whe
   await signIn(page);
   await hooks(page, (h) => h.openRoute("/industry_based_jobs", { id: "1", industry_name: "Construction" }));
   const card = cards(page, "Jobs").first();
+  // First, while nothing on the card is still fading back from an earlier press.
+  expect(await looksPressedWhenHeld(page, card)).toBe(true);
   for (const icon of [
     card.getByRole("button", { name: /^Share / }),
     card.getByRole("button", { name: /^(Save job|Remove from saved)$/ }),
@@ -129,7 +131,6 @@ test("a card's icons take a 48 px tap without growing, and its controls show whe
     expect(Number.parseFloat(drawn)).toBeLessThan(30);
     expect(await looksPressedWhenHeld(page, icon)).toBe(true);
   }
-  expect(await looksPressedWhenHeld(page, card)).toBe(true);
 
   await hooks(page, (h) => h.openRoute("/all_industries"));
   const industry = cards(page, "Industries").first().getByRole("button");
