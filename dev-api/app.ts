@@ -6,6 +6,7 @@ import { ApiError } from "./http";
 import { accountRoutes } from "./routes/account";
 import { adminRoutes } from "./routes/admin";
 import { appLevelRoutes } from "./routes/app_level";
+import { applicationRoutes } from "./routes/applications";
 import { authRoutes } from "./routes/auth";
 import { jobDetailRoutes } from "./routes/job_detail";
 import { jobRoutes } from "./routes/jobs";
@@ -60,6 +61,7 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   authRoutes(app, ctx);
   appLevelRoutes(app, ctx);
   jobRoutes(app, ctx);
+  applicationRoutes(app, ctx);
   jobDetailRoutes(app, ctx);
   // Before the account routes, whose profile summary it replaces.
   profileRoutes(app, ctx);

@@ -86,6 +86,9 @@ function demoApplications(): Application[] {
     add(jobId, "interview", 28 - (jobId - 1013), jobId <= 1015 ? "pending" : "accepted");
   }
   for (let jobId = 1020; jobId <= 1025; jobId++) add(jobId, "rejected", 21 - (jobId - 1020));
+  // More of the later stages, so that each of the three lists runs to three pages.
+  for (let jobId = 1026; jobId <= 1029; jobId++) add(jobId, "interview", 15 - (jobId - 1026), "accepted");
+  for (let jobId = 1030; jobId <= 1034; jobId++) add(jobId, "rejected", 11 - (jobId - 1030));
   return list;
 }
 
