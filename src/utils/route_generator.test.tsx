@@ -83,7 +83,7 @@ describe("route table", () => {
   it.each([
     ["an unknown name", "/nowhere", undefined, "Error route"],
     ["a route that needs an argument opened without one", "/education", undefined, "Error route"],
-    ["the job route with its id", "/job_detail", new RouteArgument({ id: "17" }), "Job id: 17"],
+    ["the job route with its id", "/job_detail", new RouteArgument({ id: "17" }), "Job details"],
     [
       "an argument given to a route that takes none",
       "/notifications",

@@ -201,8 +201,25 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     ),
     WITH_ARGUMENT,
   ],
-  ["/job_detail", interim("Job details"), WITH_ARGUMENT],
-  ["/job_apply_profile_update", interim("Additional profile details"), false],
+  [
+    "/job_detail",
+    screen(
+      () => import("@/features/jobDetailScreen/ui/job_details_screen").then((m) => m.JobDetailsScreen),
+      "Job details",
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/job_apply_profile_update",
+    screen(
+      () =>
+        import("@/features/jobDetailScreen/ui/job_profile_detail_screen").then(
+          (m) => m.JobProfileDetailScreen,
+        ),
+      "Update Profile details",
+    ),
+    false,
+  ],
   [
     "/my_applications",
     screen(
