@@ -180,15 +180,15 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
       emit(list.loading());
       await delay(WAIT_MS);
       const reply = await list.request(new AppliedJobsRepo(), ticket.page);
-      if (reply.items === undefined) {
-        this.#fail(list, emit, SOMETHING_WENT_WRONG);
-      } else if (reply.status === true) {
+      if (reply.status === true && reply.items !== undefined) {
         const kept = list.paging.arrived(ticket, reply.items, reply.record_count);
         if (kept === null) return;
         list.failed = false;
         emit(list.success(kept, list.paging.ended));
       } else {
-        // A list without a status is no answer either way; the generic text, never a skeleton for good.
+        // A refusal rarely carries the list, and its message is the one thing to show. Any other
+        // reply without both a true status and the list is no answer: the generic text, never
+        // a skeleton for good.
         this.#fail(list, emit, reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG);
       }
     } catch (error) {
