@@ -1,0 +1,135 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BottomNavMenuContext, type BottomNavMenuState } from "@/features/bottomMenu/ui/bottom_nav_state";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { CustomDrawer } from "./custom_drawer";
+
+const server = startMswServer();
+let profileCalls: number;
+
+function serveProfile(body: object, status = 200) {
+  profileCalls = 0;
+  server.use(
+    http.get(api("api/candidate/profile-detail"), () => {
+      profileCalls++;
+      return HttpResponse.json(body, { status });
+    }),
+  );
+}
+
+const PROFILE = {
+  status: true,
+  message: "ok",
+  profile_detail: { name: "Arjun", progress_bar: 75, profile_photo: null },
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function renderDrawer(shell: Partial<BottomNavMenuState> | null = null) {
+  const onClose = vi.fn();
+  const h = renderScreen(() =>
+    shell ? (
+      <BottomNavMenuContext.Provider value={shell as BottomNavMenuState}>
+        <CustomDrawer token="t" onClose={onClose} />
+      </BottomNavMenuContext.Provider>
+    ) : (
+      <CustomDrawer token="t" onClose={onClose} />
+    ),
+  );
+  return { ...h, onClose };
+}
+
+describe("side drawer", () => {
+  it("shows the skeleton while the profile loads, then the name and the completion", async () => {
+    serveProfile(PROFILE);
+    const { container } = renderDrawer();
+    expect(screen.getByRole("status", { name: "Loading profile" })).toHaveTextContent("Your name");
+    expect(screen.getByText("40 %")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText("Your name")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText("Arjun")).toBeInTheDocument();
+    expect(screen.getByText("75 %")).toBeInTheDocument();
+    expect(container.querySelector("[data-fraction]")?.getAttribute("data-fraction")).toBe("0.75");
+  });
+
+  it("shows the generic failure text in the header and keeps the menu", async () => {
+    serveProfile({}, 500);
+    renderDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(await screen.findByText("Something went wrong. Please try again")).toBeInTheDocument();
+    expect(screen.getAllByRole("button")).toHaveLength(8);
+  });
+
+  it.each([
+    ["Based on profile", "/based_on_profile"],
+    ["Notifications", "/notifications"],
+    ["Privacy policy", "/privacy_policy"],
+    ["Terms & Conditions", "/terms_conditions"],
+  ])("%s opens %s over the drawer", async (label, route) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveProfile(PROFILE);
+    const h = renderDrawer();
+    await user.click(screen.getByRole("button", { name: label }));
+    expect(routeNames(h.navigator)).toEqual(["test", route]);
+    expect(h.onClose).not.toHaveBeenCalled();
+  });
+
+  it("Profile opens the profile details from home and reloads the header when it closes", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveProfile(PROFILE);
+    const h = renderDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await user.click(screen.getByRole("button", { name: "Profile" }));
+    expect(routeNames(h.navigator)).toEqual(["test", "/profile_detail"]);
+    expect(h.navigator.routes[1]?.settings.arguments).toMatchObject({
+      data: { from_home: true, from_splash: false },
+    });
+    act(() => h.navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await screen.findByText("Arjun");
+    expect(profileCalls).toBe(2);
+  });
+
+  it.each([
+    { shell: true, switched: [3] },
+    { shell: false, switched: [] },
+  ])(
+    "Saved jobs closes the drawer; inside the shell ($shell) it switches to Saved",
+    async ({ shell, switched }) => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      serveProfile(PROFILE);
+      const tabs: number[] = [];
+      const h = renderDrawer(shell ? { switchTab: (i: number) => tabs.push(i) } : null);
+      await user.click(screen.getByRole("button", { name: "Saved jobs" }));
+      expect(h.onClose).toHaveBeenCalledTimes(1);
+      expect(tabs).toEqual(switched);
+      expect(routeNames(h.navigator)).toEqual(["test"]);
+    },
+  );
+
+  it.each([
+    ["Delete Account", "Are you sure want to delete your account?"],
+    ["Sign out", "Are you sure you want to logout? You will need to log in again to access your account."],
+  ])("%s asks for confirmation in a sheet", async (label, question) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveProfile(PROFILE);
+    renderDrawer();
+    await user.click(screen.getByRole("button", { name: label }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent(question);
+  });
+});

@@ -1,0 +1,111 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { HomeAppBar } from "./home_app_bar";
+
+const server = startMswServer();
+let fakes: FakePlatform;
+let profileCalls: number;
+let tokenUpdates: number;
+
+function serve(profile: object, status = 200) {
+  profileCalls = 0;
+  tokenUpdates = 0;
+  server.use(
+    http.get(api("api/candidate/profile-detail"), () => {
+      profileCalls++;
+      return HttpResponse.json(profile, { status });
+    }),
+    http.post(api("api/candidate/device-token-update"), () => {
+      tokenUpdates++;
+      return HttpResponse.json({ status: true, message: "ok" });
+    }),
+    http.get(api("api/candidate/notification-list"), () =>
+      HttpResponse.json({ status: true, message: "ok", notification_list: [] }),
+    ),
+    http.post(api("api/candidate/notification-read-update"), () =>
+      HttpResponse.json({ status: true, message: "ok" }),
+    ),
+  );
+}
+
+const profile = (count: unknown, deviceToken: unknown = "x") => ({
+  status: true,
+  message: "ok",
+  device_token: deviceToken,
+  notification_count: count,
+  profile_detail: { name: "Arjun", profile_photo: null },
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fakes = installFakePlatform();
+  Session.forgetForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const loaded = () => act(() => vi.advanceTimersByTimeAsync(600));
+
+describe("home app bar", () => {
+  it.each([
+    { count: 3, badge: "3" },
+    { count: "0", badge: null },
+    { count: undefined, badge: null },
+  ])("a count of $count shows the badge $badge", async ({ count, badge }) => {
+    serve(profile(count));
+    renderScreen(() => <HomeAppBar token="t" onOpenDrawer={() => {}} />);
+    await loaded();
+    const bell = await screen.findByRole("button", { name: "Notifications" });
+    expect(bell.querySelector("[data-badge]")?.textContent ?? null).toBe(badge);
+  });
+
+  it("a failed profile load shows the title alone and registers nothing", async () => {
+    serve({ message: "Server error." }, 500);
+    renderScreen(() => <HomeAppBar token="null" onOpenDrawer={() => {}} />);
+    await loaded();
+    await vi.waitFor(() => expect(profileCalls).toBe(1));
+    expect(screen.getByRole("heading", { name: "Rovantis" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Notifications" })).toBeNull();
+    expect(fakes.push.topics).toEqual([]);
+  });
+
+  it.each([
+    { count: 2, loads: 2 },
+    { count: 0, loads: 1 },
+  ])(
+    "closing the notifications after a count of $count loads the profile $loads times",
+    async ({ count, loads }) => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      serve(profile(count));
+      const h = renderScreen(() => <HomeAppBar token="t" onOpenDrawer={() => {}} />);
+      await loaded();
+      await user.click(await screen.findByRole("button", { name: "Notifications" }));
+      expect(routeNames(h.navigator)).toEqual(["test", "/notifications"]);
+      act(() => h.navigator.pop());
+      await loaded();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(profileCalls).toBe(loads);
+      expect(await screen.findByRole("button", { name: "Notifications" })).toBeInTheDocument();
+      // Every successful load subscribes again.
+      expect(fakes.push.topics).toEqual(Array(loads).fill("job-post"));
+    },
+  );
+
+  it("the photo opens the drawer and a device without a server token registers its own", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const onOpenDrawer = vi.fn();
+    serve(profile(1, "0"));
+    renderScreen(() => <HomeAppBar token="t" onOpenDrawer={onOpenDrawer} />);
+    await loaded();
+    await user.click(await screen.findByRole("button", { name: "Menu" }));
+    expect(onOpenDrawer).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(tokenUpdates).toBe(1));
+  });
+});

@@ -1,0 +1,168 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { Session } from "@/utils/session";
+import { HomeScreen } from "./home_screen";
+
+const server = startMswServer();
+let asked: string[];
+
+const job = (id: number) => ({
+  id,
+  position: `Job ${id}`,
+  saved_job: "0",
+  hiring_type: "Normal",
+  salary_from: 0,
+  salary_to: 0,
+});
+
+function serveHome({ preview = 3 }: { preview?: number } = {}) {
+  asked = [];
+  const reply =
+    (body: object) =>
+    ({ request }: { request: Request }) => {
+      asked.push(new URL(request.url).pathname);
+      return HttpResponse.json(body);
+    };
+  server.use(
+    http.get(
+      api("api/guest/candidate/slide-show-list"),
+      reply({
+        status: true,
+        message: "ok",
+        slide_show: [
+          { id: 1, image: "a.svg", recruitment_name_id: 4, recruitment_name: "Qatar Drive" },
+          { id: 2, image: "b.svg", recruitment_name: "No drive" },
+        ],
+      }),
+    ),
+    http.get(
+      api("api/guest/candidate/industry-job-list/:type"),
+      reply({
+        status: true,
+        message: "ok",
+        industriesJobList: [{ id: 9, industry_name: "Construction", post_count: 2 }],
+      }),
+    ),
+    http.get(
+      api("api/candidate/based-on-profile-jobpost/:type/:page/:count"),
+      reply({
+        status: true,
+        message: "ok",
+        record_count: preview,
+        job_post_list: Array.from({ length: preview }, (_, i) => job(i + 1)),
+      }),
+    ),
+    http.get(
+      api("api/guest/candidate/job-post-list/:page/:count"),
+      reply({ status: true, message: "ok", record_count: 0, job_post_list: [job(50)] }),
+    ),
+    http.get(api("api/candidate/profile-detail"), reply({ status: false, message: "Unauthenticated." })),
+    http.get(
+      api("api/candidate/recruitment-job-post-list/:id/:page/:count"),
+      reply({ status: true, message: "ok", record_count: 0, recruitment_job_post_list: [] }),
+    ),
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function loaded() {
+  await act(() => vi.advanceTimersByTimeAsync(600));
+}
+
+describe("home screen", () => {
+  it("draws the banners, the preview and the chips; each piece keeps its content after going offline and back", async () => {
+    serveHome();
+    const h = renderScreen(() => <HomeScreen />);
+    await loaded();
+    const pieces = () => [
+      screen.queryByRole("button", { name: "Qatar Drive" }),
+      screen.queryByRole("region", { name: "Based on profile" }),
+      screen.queryByRole("button", { name: "Construction" }),
+    ];
+    await vi.waitFor(() => expect(pieces().every((p) => p !== null)).toBe(true));
+
+    act(() => h.setConnectivity(ConnectivityStatus.offline));
+    expect(screen.getByRole("region", { name: "No internet" })).toBeInTheDocument();
+    expect(pieces()).toEqual([null, null, null]);
+
+    act(() => h.setConnectivity(ConnectivityStatus.wiFi));
+    expect(pieces().every((p) => p !== null)).toBe(true);
+  });
+
+  it("a banner with a recruitment opens its jobs; one without is no control and asks for nothing", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveHome();
+    const h = renderScreen(() => <HomeScreen />);
+    await loaded();
+    const banners = await screen.findByRole("list", { name: "Banners" });
+    expect(
+      within(banners)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Qatar Drive"]);
+    await user.click(within(banners).getByRole("button", { name: "Qatar Drive" }));
+    expect(routeNames(h.navigator).at(-1)).toBe("/recruitment_jobs");
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toMatchObject({
+      data: { rec_name_id: "4", rec_name: "Qatar Drive" },
+    });
+    await vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(asked.filter((p) => p.includes("recruitment-job-post-list"))).toEqual([
+        "/api/candidate/recruitment-job-post-list/4/1/5",
+      ]);
+    });
+  });
+
+  it.each([
+    { preview: 3, seeAll: false },
+    { preview: 4, seeAll: true },
+  ])("a preview of $preview jobs shows See all: $seeAll", async ({ preview, seeAll }) => {
+    serveHome({ preview });
+    renderScreen(() => <HomeScreen />);
+    await loaded();
+    const region = await screen.findByRole("region", { name: "Based on profile" });
+    expect(within(region).getAllByText(/^Job \d+$/)).toHaveLength(preview);
+    expect(within(region).queryByText("See all") !== null).toBe(seeAll);
+  });
+
+  it("a guest gets no preview request, banners that do nothing and the guest prompt from the search bar", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveHome();
+    renderScreen(() => <HomeScreen />, { guest: true });
+    await loaded();
+    await screen.findByRole("button", { name: "Construction" });
+    expect(asked.some((p) => p.includes("based-on-profile"))).toBe(false);
+    expect(within(screen.getByRole("list", { name: "Banners" })).queryAllByRole("button")).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Search jobs" }));
+    expect(await screen.findByText("Please Login/Signup to continue")).toBeInTheDocument();
+  });
+
+  it("See all opens every industry and a chip opens its industry's jobs", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveHome();
+    const h = renderScreen(() => <HomeScreen />);
+    await loaded();
+    await user.click(await screen.findByRole("button", { name: "See all industries" }));
+    expect(routeNames(h.navigator).at(-1)).toBe("/all_industries");
+    act(() => h.navigator.pop());
+    await user.click(screen.getByRole("button", { name: "Construction" }));
+    expect(routeNames(h.navigator).at(-1)).toBe("/industry_based_jobs");
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toMatchObject({
+      data: { id: "9", industry_name: "Construction" },
+    });
+  });
+});
