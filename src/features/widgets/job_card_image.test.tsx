@@ -141,33 +141,40 @@ describe("JobCardImage", () => {
     expect(revoked).toEqual([url]);
   });
 
-  it("asks again with the token once it is read, while the tokenless request is still out", async () => {
-    const seen: string[] = [];
-    let answerTokenless = () => {};
-    server.use(
-      http.get(api("storage/app/public/master/job-category/late-token.png"), async ({ request }) => {
-        const header = request.headers.get("Authorization") ?? "";
-        seen.push(header);
-        if (header === "Bearer null") {
-          await new Promise<void>((r) => {
-            answerTokenless = r;
-          });
-          return new HttpResponse(null, { status: 401 });
-        }
-        return png();
-      }),
-    );
-    const { container, rerender } = render(image("late-token.png", undefined));
-    await waitFor(() => expect(seen).toEqual(["Bearer null"]));
+  it.each<[string, number, string[]]>([
+    ["refused", 401, ["Bearer null", "Bearer abc"]],
+    ["answered", 200, ["Bearer null"]],
+  ])(
+    "a token read while the tokenless request is out: that request %s, the image shows",
+    async (_, status, expected) => {
+      const name = `late-token-${status}.png`;
+      const seen: string[] = [];
+      let answerTokenless = () => {};
+      server.use(
+        http.get(api(`storage/app/public/master/job-category/${name}`), async ({ request }) => {
+          const header = request.headers.get("Authorization") ?? "";
+          seen.push(header);
+          if (header === "Bearer null") {
+            await new Promise<void>((r) => {
+              answerTokenless = r;
+            });
+            return status === 200 ? png() : new HttpResponse(null, { status });
+          }
+          return png();
+        }),
+      );
+      const { container, rerender } = render(image(name, undefined));
+      await waitFor(() => expect(seen).toEqual(["Bearer null"]));
 
-    rerender(image("late-token.png", "abc"));
-    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
-    answerTokenless();
-    await settle();
+      rerender(image(name, "abc"));
+      answerTokenless();
+      await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+      await settle();
 
-    expect(seen).toEqual(["Bearer null", "Bearer abc"]);
-    expect(container.querySelector("img")).not.toBeNull();
-  });
+      expect(seen).toEqual(expected);
+      expect(container.querySelector("img")).not.toBeNull();
+    },
+  );
 
   it("shows a second time from the disk copy, without a request", async () => {
     let requests = 0;

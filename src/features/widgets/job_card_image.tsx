@@ -19,7 +19,7 @@ const fetchImage: ImageFetcher = async (address, token, mayStore) => {
   const cache = await openDiskCache();
   try {
     const hit = await cache?.match(address);
-    if (hit) return URL.createObjectURL(await hit.blob());
+    if (hit) return await hit.blob();
   } catch (error) {
     logger.debug("image cache read failed", error);
   }
@@ -36,7 +36,7 @@ const fetchImage: ImageFetcher = async (address, token, mayStore) => {
         logger.debug("image cache write failed", error);
       });
     }
-    return URL.createObjectURL(blob);
+    return blob;
   } catch (error) {
     logger.debug("image load failed", error);
     return null;

@@ -3,13 +3,13 @@ import { logger } from "@/platform/logger";
 /** The Cache Storage bucket that keeps fetched images between runs. */
 export const DISK_CACHE = "rovantis-images";
 
-/** Turns an image address into its local copy, or null when it cannot be had. */
+/** Fetches the image at an address, or gives null when it cannot be had. */
 export type ImageFetcher = (
   address: string,
   token: string | null | undefined,
   /** False once the images were cleared after the fetch began: its copy must not reach the disk. */
   mayStore: () => boolean,
-) => Promise<string | null>;
+) => Promise<Blob | null>;
 
 /** One image being fetched or fetched, shared by every card that shows it. */
 export interface ImageEntry {
@@ -20,6 +20,9 @@ export interface ImageEntry {
 }
 
 interface Held extends ImageEntry {
+  readonly address: string;
+  /** The image itself: a card asking for the same address with another token shares it. */
+  image: Promise<Blob | null>;
   promise: Promise<string | null>;
   url?: string;
   /** Mounted cards showing it; the local copy is let go when the last one goes. */
@@ -64,19 +67,22 @@ export function acquireImage(
     return known;
   }
   const started = epoch;
-  const entry: Held = { key, users: 1, dropped: false, promise: Promise.resolve(null) };
-  entry.promise = fetcher(address, token, () => started === epoch).then((url) => {
-    if (url === null) {
+  const fetch = () => fetcher(address, token, () => started === epoch);
+  // The same address asked for with another token (none, before it was read): its image serves
+  // this card too once it arrives, and only its failure sends a request of this card's own.
+  let sibling: Held | undefined;
+  for (const other of memory.values()) if (other.address === address) sibling = other;
+  const image = sibling ? sibling.image.then((shared) => shared ?? fetch()) : fetch();
+  const entry: Held = { key, address, image, users: 1, dropped: false, promise: Promise.resolve(null) };
+  entry.promise = image.then((blob) => {
+    if (blob === null) {
       // A failure is not remembered, so a card drawn later tries again.
       if (memory.get(key) === entry) memory.delete(key);
       return null;
     }
-    if (entry.dropped) {
-      URL.revokeObjectURL(url);
-      return null;
-    }
-    entry.url = url;
-    return url;
+    if (entry.dropped) return null;
+    entry.url = URL.createObjectURL(blob);
+    return entry.url;
   });
   memory.set(key, entry);
   return entry;
