@@ -144,7 +144,7 @@ describe("AppliedJobsBloc first page", () => {
 
 describe("AppliedJobsBloc next pages", () => {
   async function firstPage(
-    reply = (page: number) => applied(jobs(page * 10, 5), true, 5),
+    reply: (page: number) => Reply = (page) => applied(jobs(page * 10, 5), true, 5),
     hold: number[] = [],
   ) {
     serveList("apply-job-post-list", reply, hold);
