@@ -313,7 +313,7 @@ function report(entry, { runs, nodes, reload }) {
     `  DOM nodes of a card with the ribbon and the heart: ${nodes.elements} elements, ${nodes.all} nodes with text`,
   );
   console.log(
-    `  image requests: ${reload.first} the first time, ${reload.second} when shown again after a full reload (target 0)`,
+    `  stored-image requests: ${reload.first} the first time (the home tab's included), ${reload.second} when the list is shown again after a full reload (target 0)`,
   );
 }
 
