@@ -115,10 +115,14 @@ test("app links open the job page once for a signed-in candidate, and nothing fo
   ]) {
     await hooks(page, (h, link) => h.openAppLink(link), url);
   }
+  // Pages below the top stay mounted out of sight: hidden job pages count too.
+  const jobPages = page.getByRole("heading", { name: "Job details", level: 1, includeHidden: true });
   await page.waitForTimeout(300);
-  await expect(page.getByText(/Job id:/)).toHaveCount(0);
+  await expect(jobPages).toHaveCount(0);
   await hooks(page, (h, api) => h.openAppLink(`${api}/details/?id=42`), API);
-  await expect(page.getByText("Job id: 42")).toHaveCount(1);
+  await expect(jobPages).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(jobPages).toHaveCount(1);
 });
 
 test("the splash resumes at the recorded onboarding page", async ({ page }) => {
