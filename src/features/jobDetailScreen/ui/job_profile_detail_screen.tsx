@@ -211,7 +211,6 @@ function FormPage({
             value={form.alternateMobile}
             error={errors.alternateMobile}
             inputMode="numeric"
-            maxLength={10}
             onChange={(v) => onChange("alternateMobile", v.replace(/\D/g, "").slice(0, 10))}
           />
           <TextField
@@ -247,7 +246,6 @@ function FormPage({
             value={form.pincode}
             error={errors.pincode}
             inputMode="numeric"
-            maxLength={6}
             onChange={(v) => onChange("pincode", v.replace(/\D/g, "").slice(0, 6))}
           />
           <TextField
