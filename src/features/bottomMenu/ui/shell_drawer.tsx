@@ -10,8 +10,15 @@ const OPEN_DISTANCE_PX = 24;
 /** The strip at the left edge that opens the drawer by a swipe; the shell renders it only for non-guests. */
 export function EdgeSwipeArea({ onOpen }: { onOpen: () => void }) {
   const start = useRef<{ x: number; pointer: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, pointer: e.pointerId };
+    // The swipe soon leaves the narrow strip; a touch is captured by the browser itself, a mouse
+    // or pen only when asked.
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its swipe simply ends.
+    }
   };
   const onPointerMove = (e: PointerEvent) => {
     const s = start.current;
