@@ -1,0 +1,232 @@
+import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { applyInputRule, type InputRule } from "@/common/input_rules";
+import { sp, w } from "@/core/sizing";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { type DateRange, pickedDate } from "./profile_dates";
+import styles from "./profile_form.module.css";
+import { CalendarIcon } from "./profile_form_icons";
+
+/** Any character, with an optional length limit. */
+export function anyText(max?: number): InputRule {
+  return max === undefined ? { admits: /[\s\S]/u } : { admits: /[\s\S]/u, max };
+}
+
+/** The keyboard's action key: on to the next input or drop-down of the form. */
+function focusNext(current: HTMLElement): void {
+  const form = current.closest("form");
+  if (!form) return;
+  const fields = [...form.querySelectorAll<HTMLElement>("input:not([readonly]), select:not(:disabled)")];
+  fields[fields.indexOf(current) + 1]?.focus();
+}
+
+function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }) {
+  return (
+    <label className={styles.label} htmlFor={htmlFor}>
+      <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />
+    </label>
+  );
+}
+
+export interface ProfileTextFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  /** The check's message, shown under the input; null shows none. */
+  error?: string | null;
+  onChange?(next: string): void;
+  /** What the input admits as typed; prefilled text is shown as it came. */
+  rule: InputRule;
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  type?: "text" | "tel" | "email";
+  autoCapitalize?: string;
+  readOnly?: boolean;
+  /** The field's box, for the scroll to a failing input. */
+  fieldRef?: Ref<HTMLDivElement>;
+}
+
+export function ProfileTextField(props: ProfileTextFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const error = props.error ?? null;
+  return (
+    <div className={styles.field} ref={props.fieldRef}>
+      <FieldLabel htmlFor={id} text={props.label} />
+      <input
+        id={id}
+        className={styles.input}
+        type={props.type ?? "text"}
+        inputMode={props.inputMode}
+        autoCapitalize={props.autoCapitalize}
+        autoComplete="off"
+        enterKeyHint="next"
+        placeholder={props.hint}
+        value={props.value}
+        readOnly={props.readOnly}
+        aria-invalid={error !== null}
+        aria-describedby={error !== null ? errorId : undefined}
+        onChange={(e) => {
+          const input = e.currentTarget;
+          const typed = input.value;
+          const kept = applyInputRule(
+            props.rule,
+            { text: typed, caret: input.selectionStart ?? typed.length },
+            props.value,
+          );
+          if (kept.text !== typed) {
+            input.value = kept.text;
+            // Email inputs have no caret to place.
+            if (input.type !== "email") input.setSelectionRange(kept.caret, kept.caret);
+          }
+          props.onChange?.(kept.text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== "Enter") return;
+          e.preventDefault();
+          focusNext(e.currentTarget);
+        }}
+      />
+      {error !== null ? (
+        <span id={errorId} className={styles.error}>
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export interface DateRowProps {
+  label: string;
+  hint: string;
+  value: string | undefined;
+  range: DateRange;
+  onPick(date: string): void;
+}
+
+/** A date row: the chosen day or the hint, and the calendar, whose native picker takes the tap. */
+export function DateRow({ label, hint, value, range, onPick }: DateRowProps) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <FieldLabel htmlFor={id} text={label} />
+      <div className={styles.dateBox}>
+        <span className={value === undefined ? styles.dateHint : undefined} aria-hidden="true">
+          {value ?? hint}
+        </span>
+        <CalendarIcon size={w(5)} color={colors.inactive} />
+        <input
+          id={id}
+          className={styles.dateInput}
+          type="date"
+          min={range.first}
+          max={range.last}
+          value={value ?? ""}
+          onClick={() => haptics.lightImpact()}
+          onChange={(e) => {
+            const picked = pickedDate(e.currentTarget.value, range);
+            if (picked !== null) onPick(picked);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface ChoiceOption {
+  name: string;
+  id: string;
+}
+
+export interface ChoicePickerProps {
+  id?: string;
+  label: string;
+  value: string | undefined;
+  options: readonly ChoiceOption[];
+  onChoose?(id: string): void;
+  /** What to show for a chosen value the list does not hold; it stays chosen either way. */
+  unknownName?: string;
+  hint?: string;
+  disabled?: boolean;
+}
+
+/** A drop-down over a choice list, showing the hint until a choice is made. */
+export function ChoicePicker({
+  id,
+  label,
+  value,
+  options,
+  onChoose,
+  unknownName,
+  hint = "Choose",
+  disabled = false,
+}: ChoicePickerProps) {
+  const unknown = value !== undefined && !options.some((o) => o.id === value);
+  return (
+    <select
+      id={id}
+      aria-label={id === undefined ? label : undefined}
+      className={value === undefined ? `${styles.input} ${styles.unchosen}` : styles.input}
+      value={value ?? ""}
+      disabled={disabled}
+      onClick={() => haptics.lightImpact()}
+      onChange={(e) => {
+        if (e.currentTarget.value !== "") onChoose?.(e.currentTarget.value);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") focusNext(e.currentTarget);
+      }}
+    >
+      <option value="" disabled>
+        {hint}
+      </option>
+      {unknown ? <option value={value}>{unknownName ?? value}</option> : null}
+      {options.map((o) => (
+        <option key={o.id} value={o.id}>
+          {o.name}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** A labelled place for a picker, which shows a drop-down or a note in its turn. */
+export function PickerField({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <FieldLabel htmlFor={id} text={label} />
+      {children(id)}
+    </div>
+  );
+}
+
+/** The small text a picker shows while its list loads, or when it has nothing to offer. */
+export function PickerNote({ text, error = false }: { text: string; error?: boolean }) {
+  return (
+    <div className={styles.note}>
+      <RezText text={text} weight="regular" size={sp(10)} color={error ? colors.error : colors.grey2} />
+    </div>
+  );
+}
+
+/** A list that failed to load: the failure text and a way to ask again. */
+export function PickerRetry({ list, onRetry }: { list: string; onRetry(): void }) {
+  return (
+    <div className={styles.note} role="alert">
+      <RezText text={SOMETHING_WENT_WRONG} weight="regular" size={sp(10)} color={colors.error} />
+      <button
+        type="button"
+        className={`${styles.retry} pressable`}
+        aria-label={`Try again to load the ${list}`}
+        onClick={() => {
+          haptics.lightImpact();
+          onRetry();
+        }}
+      >
+        Try again
+      </button>
+    </div>
+  );
+}
