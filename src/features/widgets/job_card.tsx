@@ -9,20 +9,6 @@ import {
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
-import type { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
-import {
-  type HomeEvent,
-  RemoveSavedHomeProfileJobsEvent,
-  RemoveSavedIndustryJobPostEvent,
-  RemoveSavedJobPostEvent,
-  RemoveSavedProfileBasedJobEvent,
-  RemoveSavedRecruitmentJobEvent,
-  SaveHomeProfileJobsEvent,
-  SaveIndustryJobPostEvent,
-  SaveJobPostEvent,
-  SaveProfileBasedJobEvent,
-  SaveRecruitmentJobEvent,
-} from "@/features/homeScreen/bloc/home_event";
 import { haptics } from "@/platform/haptics";
 import { share } from "@/platform/share";
 import { useIsGuest } from "@/provider/user_provider";
@@ -200,44 +186,20 @@ export function JobCardView({ item, token, onHeart, keepEmptySchedule = false }:
   );
 }
 
-type EventClass = new (id: string) => HomeEvent;
-
-// Per list: [event when saved, event when not saved].
-const toggleEvents: Readonly<Record<string, readonly [EventClass, EventClass]>> = {
-  all_jobs: [RemoveSavedJobPostEvent, SaveJobPostEvent],
-  profile_jobs: [RemoveSavedProfileBasedJobEvent, SaveProfileBasedJobEvent],
-  profile_home_jobs: [RemoveSavedHomeProfileJobsEvent, SaveHomeProfileJobsEvent],
-  industry_jobs: [RemoveSavedIndustryJobPostEvent, SaveIndustryJobPostEvent],
-  recruitment_jobs: [RemoveSavedRecruitmentJobEvent, SaveRecruitmentJobEvent],
-};
-
-/** The event a heart tap adds, or null when the saved mark is neither "1" nor "0". */
-export function toggleEventFor(source: string, savedJob: unknown): EventClass | null {
-  const [remove, save] =
-    (Object.hasOwn(toggleEvents, source) ? toggleEvents[source] : undefined) ?? toggleEvents.all_jobs!;
-  const mark = textOf(savedJob);
-  if (mark === "1") return remove;
-  if (mark === "0") return save;
-  return null;
-}
-
 export interface JobCardProps {
   item: JobCardItem;
   token: string | undefined;
-  /** The list showing the card: "all_jobs", "profile_jobs", "profile_home_jobs", "industry_jobs" or "recruitment_jobs". */
-  source: string;
-  /** The list's machine; it marks the job when the server confirms, and the card redraws from the list. */
-  bloc: HomeBloc;
+  /**
+   * What a heart tap does: the list's machine marks the job when the server confirms, and the
+   * card redraws from the list. The returned promise settles when that request is done, so the
+   * heart takes no second tap meanwhile. Keep it stable (memoised) so rows stay memoised.
+   */
+  onToggleSave: (item: JobCardItem) => unknown;
 }
 
 /** One job of a home list; lists key it by the job's id. */
-export const JobCard = memo(function JobCard({ item, token, source, bloc }: JobCardProps) {
+export const JobCard = memo(function JobCard({ item, token, onToggleSave }: JobCardProps) {
   const isGuest = useIsGuest();
-  const onHeart = isGuest
-    ? undefined
-    : () => {
-        const Event = toggleEventFor(source, item.saved_job);
-        return Event ? bloc.add(new Event(textOf(item.id))) : undefined;
-      };
+  const onHeart = isGuest ? undefined : () => onToggleSave(item);
   return <JobCardView item={item} token={token} onHeart={onHeart} />;
 });

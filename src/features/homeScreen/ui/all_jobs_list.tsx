@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { jobCardItemOf } from "@/common/job_card_item";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { textOf } from "@/core/http/text";
@@ -14,6 +14,7 @@ import {
   RemoveSavedJobFailureState,
   SaveJobPostFailureState,
 } from "@/features/homeScreen/bloc/home_state";
+import { saveToggle } from "@/features/homeScreen/bloc/save_toggle";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { JobCard } from "@/features/widgets/job_card";
 import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
@@ -63,9 +64,10 @@ export function JobList({ bloc, token, source, states, onEndReached, fill, empty
     (_, s) => s instanceof SaveJobPostFailureState || s instanceof RemoveSavedJobFailureState,
     (s) => Dialogs.snackBar((s as SaveJobPostFailureState).message, { isError: true }),
   );
+  const onToggleSave = useMemo(() => saveToggle(bloc, source), [bloc, source]);
   const renderItem = useCallback(
-    (job: JobSummary) => <JobCard item={jobCardItemOf(job)} token={token} source={source} bloc={bloc} />,
-    [token, source, bloc],
+    (job: JobSummary) => <JobCard item={jobCardItemOf(job)} token={token} onToggleSave={onToggleSave} />,
+    [token, onToggleSave],
   );
 
   if (isLoading(state, states)) {

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from "react";
 import { HomeIcon } from "@/assets/icons";
 import homeTopBg from "@/assets/images/home_top_bg.png";
 import { jobCardItemOf } from "@/common/job_card_item";
@@ -28,6 +28,7 @@ import {
   RemoveSavedJobFailureState,
   SaveJobPostFailureState,
 } from "@/features/homeScreen/bloc/home_state";
+import { saveToggle } from "@/features/homeScreen/bloc/save_toggle";
 import { GuestAlertSheet } from "@/features/loginScreen/ui/guest_alert_screen";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { JobCard } from "@/features/widgets/job_card";
@@ -264,6 +265,7 @@ function PreviewPiece({
   token: string | undefined;
   bloc: HomeBloc;
 }) {
+  const onToggleSave = useMemo(() => saveToggle(bloc, "profile_home_jobs"), [bloc]);
   if (state instanceof ProfileBasedJobsHomeLoadingState) {
     return (
       <section
@@ -291,7 +293,7 @@ function PreviewPiece({
           {state.list.map((job, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat; the preview is never reordered
             <li key={`${index}:${textOf(job.id)}`}>
-              <JobCard item={jobCardItemOf(job)} token={token} source="profile_home_jobs" bloc={bloc} />
+              <JobCard item={jobCardItemOf(job)} token={token} onToggleSave={onToggleSave} />
             </li>
           ))}
         </ul>

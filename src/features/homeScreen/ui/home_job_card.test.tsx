@@ -18,10 +18,11 @@ import {
   SaveProfileBasedJobEvent,
   SaveRecruitmentJobEvent,
 } from "@/features/homeScreen/bloc/home_event";
+import { saveToggle } from "@/features/homeScreen/bloc/save_toggle";
+import { JobCard } from "@/features/widgets/job_card";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import type { RouteArgument } from "@/utils/route_argument";
-import { JobCard } from "./job_card";
 
 const job = (over: Partial<JobCardItem> = {}): JobCardItem =>
   jobCardItemOf({
@@ -55,9 +56,12 @@ function fakeBloc() {
 
 function show(item: JobCardItem, { source = "all_jobs", guest = false } = {}) {
   const { bloc, added, finish } = fakeBloc();
-  const harness = renderScreen(() => <JobCard item={item} token="t0k" source={source} bloc={bloc} />, {
-    guest,
-  });
+  const harness = renderScreen(
+    () => <JobCard item={item} token="t0k" onToggleSave={saveToggle(bloc, source)} />,
+    {
+      guest,
+    },
+  );
   return { ...harness, added, finish };
 }
 
