@@ -1,0 +1,123 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen, routeNames } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
+import { JobDetailsScreen, NEEDS_PROFILE_TEXT } from "./job_details_screen";
+
+const server = startMswServer();
+let requests: string[];
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.forgetForTests();
+  requests = [];
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    requests.push(new URL(request.url).pathname);
+  });
+  server.use(
+    http.get(/\/storage\//, () => new HttpResponse(null, { status: 404 })),
+    http.get(api("api/candidate/job-profile-detail"), () =>
+      HttpResponse.json({ status: false, message: "Later" }),
+    ),
+  );
+});
+
+const DETAILS = "/api/guest/candidate/job-details/1064";
+
+function serve(job: Record<string, unknown>, apply: unknown = { status: true, message: "Applied." }) {
+  server.use(
+    http.get(api("api/guest/candidate/job-details/1064"), () =>
+      HttpResponse.json({
+        status: true,
+        message: "ok",
+        job_details: {
+          id: 1064,
+          position: "Electrician",
+          job_apply: "0",
+          saved_job: "0",
+          contact_number: "+91 1/+91 2",
+          ...job,
+        },
+      }),
+    ),
+    http.get(api("api/candidate/job-apply/1064"), () => HttpResponse.json(apply as object)),
+  );
+}
+
+function open(options: { guest?: boolean } = {}) {
+  return renderScreen(() => <JobDetailsScreen argument={new RouteArgument({ id: "1064" })} />, options);
+}
+
+const reloads = () => requests.filter((p) => p === DETAILS).length;
+
+describe("the apply refusal", () => {
+  it.each([
+    [NEEDS_PROFILE_TEXT, true],
+    ["Update additional profile details to apply for this job.", false],
+    ["Update Additional profile details to apply for this job", false],
+  ])("%j opens the additional-profile step: %s", async (message, opens) => {
+    serve({}, { status: false, message });
+    const h = open();
+    await userEvent.click(await screen.findByRole("button", { name: "Apply" }, { timeout: 3000 }));
+    await screen.findByText(message, {}, { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(routeNames(h.navigator).includes("/job_apply_profile_update")).toBe(opens);
+  });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])("the step closing with %s reloads the details %i time(s) in all", async (result, count) => {
+    serve({}, { status: false, message: NEEDS_PROFILE_TEXT });
+    const h = open();
+    await userEvent.click(await screen.findByRole("button", { name: "Apply" }, { timeout: 3000 }));
+    await waitFor(() => expect(routeNames(h.navigator)).toContain("/job_apply_profile_update"), {
+      timeout: 3000,
+    });
+    act(() => h.navigator.pop(result));
+    // The reload waits half a second before it asks.
+    await new Promise((r) => setTimeout(r, 900));
+    expect(reloads()).toBe(count);
+  });
+});
+
+describe("the page", () => {
+  it("a saved mark other than 0 or 1 shows a filled heart whose tap sends nothing", async () => {
+    serve({ saved_job: "2" });
+    open();
+    const heart = await screen.findByRole("button", { name: "Remove from saved" }, { timeout: 3000 });
+    expect(heart).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(heart);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requests.filter((p) => p.includes("jobpost-save"))).toEqual([]);
+  });
+
+  it("a guest gets share but no heart or contact, and an Apply that only opens the guest prompt", async () => {
+    serve({ job_apply: "" });
+    open({ guest: true });
+    await userEvent.click(await screen.findByRole("button", { name: "Apply" }, { timeout: 3000 }));
+    expect(await screen.findByText("Please Login/Signup to continue")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Share Electrician" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Save job|Remove from saved/ })).toBeNull();
+    expect(screen.queryByText("Contact")).toBeNull();
+    expect(requests.filter((p) => p.includes("job-apply"))).toEqual([]);
+  });
+
+  it.each([
+    ["", false],
+    ["1", false],
+    ["0", true],
+  ])("a signed-in candidate with job_apply %j has an Apply button: %s", async (applied, shown) => {
+    serve({ job_apply: applied });
+    open();
+    await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
+    expect(screen.queryByRole("button", { name: "Apply" }) !== null).toBe(shown);
+    expect(screen.getByRole("button", { name: "Call +91 1" })).toBeInTheDocument();
+  });
+});
