@@ -9,7 +9,7 @@ describe("WebPushMessaging", () => {
 
   function setup(visibility: DocumentVisibilityState) {
     vi.spyOn(document, "visibilityState", "get").mockReturnValue(visibility);
-    const web = new WebPushMessaging(new FakePreferences(), document);
+    const web = new WebPushMessaging(document);
     const foreground: PushMessage[] = [];
     const background: PushMessage[] = [];
     web.onMessage((m) => foreground.push(m));
@@ -34,14 +34,7 @@ describe("WebPushMessaging", () => {
     expect(foreground).toEqual([]);
   });
 
-  it("keeps one locally made token across calls and restarts", async () => {
-    const prefs = new FakePreferences();
-    const first = new WebPushMessaging(prefs, document);
-    const [a, b] = await Promise.all([first.getToken(), first.getToken()]);
-    const again = await new WebPushMessaging(prefs, document).getToken();
-
-    expect(a).toMatch(/\S{16,}/);
-    expect(b).toBe(a);
-    expect(again).toBe(a);
+  it("gives no device token, since a browser has no push service", async () => {
+    expect(await new WebPushMessaging(document).getToken()).toBeNull();
   });
 });

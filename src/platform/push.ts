@@ -2,7 +2,6 @@ import { registerPlugin } from "@capacitor/core";
 import type { PUSH_OPTIONS } from "@/core/settings";
 import { implementationSlot, Listeners } from "./implementation";
 import { logger } from "./logger";
-import { type PreferencesStore, preferences } from "./preferences";
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };
@@ -43,15 +42,6 @@ export function toPushMessage(notification: unknown, data: unknown): PushMessage
     : { notification: part, data: texts };
 }
 
-const LOCAL_TOKEN_KEY = "local_push_id";
-
-function localId(): string {
-  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, "0")).join(
-    "",
-  );
-}
-
 /**
  * No push service is reachable from a browser build here, so messages are delivered in-process
  * (through the test hooks) the way the service would: to the foreground listeners while the page
@@ -61,13 +51,9 @@ export class WebPushMessaging implements PushMessaging {
   private background: BackgroundMessageHandler | null = null;
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
-  private token: Promise<string> | null = null;
   readonly topics = new Set<string>();
 
-  constructor(
-    private readonly store: PreferencesStore = preferences,
-    private readonly doc: Document = document,
-  ) {}
+  constructor(private readonly doc: Document = document) {}
 
   async initialize(_options: PushOptions): Promise<void> {
     logger.debug("push: local web messaging ready");
@@ -86,20 +72,12 @@ export class WebPushMessaging implements PushMessaging {
     }
   }
 
-  getToken(): Promise<string | null> {
-    if (!this.token) {
-      this.token = (async () => {
-        const stored = await this.store.get(LOCAL_TOKEN_KEY);
-        if (stored) return stored;
-        const created = localId();
-        await this.store.set(LOCAL_TOKEN_KEY, created);
-        return created;
-      })();
-      this.token.catch(() => {
-        this.token = null;
-      });
-    }
-    return this.token;
+  /**
+   * A browser has no push service, so there is no device token: the server is never sent a
+   * made-up one, which it would try to deliver to.
+   */
+  async getToken(): Promise<string | null> {
+    return null;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
