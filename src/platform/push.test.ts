@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakePreferences } from "./preferences";
 import { type PushMessage, WebPushMessaging } from "./push";
 
 const message: PushMessage = { notification: { title: "Hi", body: "There" }, data: { id: "42" } };
