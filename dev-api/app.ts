@@ -8,6 +8,7 @@ import { adminRoutes } from "./routes/admin";
 import { appLevelRoutes } from "./routes/app_level";
 import { applicationRoutes } from "./routes/applications";
 import { authRoutes } from "./routes/auth";
+import { delayRoutes } from "./routes/dev_delay";
 import { jobDetailRoutes } from "./routes/job_detail";
 import { jobRoutes } from "./routes/jobs";
 import { legalRoutes } from "./routes/legal";
@@ -58,6 +59,7 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   app.use("/api/guest/candidate/*", readToken(ctx));
   app.use("/api/candidate/*", readToken(ctx), requireToken());
 
+  delayRoutes(app, ctx);
   authRoutes(app, ctx);
   appLevelRoutes(app, ctx);
   jobRoutes(app, ctx);
