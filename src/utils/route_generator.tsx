@@ -147,7 +147,15 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ["/add_skills", interim("Add skills"), WITH_ARGUMENT],
   ["/languages", interim("Languages"), WITH_ARGUMENT],
   ["/add_languages", interim("Add languages"), WITH_ARGUMENT],
-  ["/enter_profile_detail", interim("Personal details"), WITH_ARGUMENT],
+  [
+    "/enter_profile_detail",
+    screen(() =>
+      import("@/features/questions/updateProfile/ui/enter_profile_information").then(
+        (m) => m.EnterProfileInformation,
+      ),
+    ),
+    WITH_ARGUMENT,
+  ],
   ["/profile_detail", interim("Profile details"), WITH_ARGUMENT],
   [
     "/bottom_nav_menu",
