@@ -1,0 +1,325 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toastStore } from "@/core/toast";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
+import { completionOf } from "./profile_completion_ring";
+import { ProfileDetailScreen } from "./profile_detail_screen";
+import { PULL_DISTANCE_PX } from "./profile_pull_to_refresh";
+
+const server = startMswServer();
+let calls: string[];
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.forgetForTests();
+  calls = [];
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    calls.push(`${request.method} ${new URL(request.url).pathname}`);
+  });
+  server.use(http.get(/\/storage\//, () => new HttpResponse(null, { status: 404 })));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const FULL = {
+  status: true,
+  message: "Profile detail.",
+  profile_detail: {
+    user_id: 101,
+    progress_bar: 80,
+    generate_show: "1",
+    candidate_resume: "arjun.pdf",
+    name: "Arjun",
+    mobile_no: "9876543210",
+    email: "arjun@example.com",
+    street_address: "12 MG Road",
+    profile_photo: "candidate/profile-photo/101-1.svg",
+    resume_doc: "candidate/resume/101-1.pdf",
+  },
+  industry: { preferred_industry: 2, preferred_industry_name: "Construction", position: "Electrician" },
+  skill_data: [{ skill_id: 1, skill_value: "Wiring" }],
+  experience: [{ id: 1, designation: "Electrician" }],
+  certificate: [{ id: 1, job_certificate_name: "Safety" }],
+  language: [{ id: 1, job_language_name: "English", fluent: "Fluent" }],
+  education_detail: { education_type: "3", education: "Diploma", state_name: "Kerala" },
+};
+
+const GENERAL = {
+  status: true,
+  message: "General information.",
+  cand_detail: { gender: "Male", nationality_name: "Indian", expected_salary: "0" },
+};
+
+function serve(profile: unknown, general: unknown = GENERAL, status = 200): void {
+  server.use(
+    http.get(api("api/candidate/profile-detail"), () => HttpResponse.json(profile as object, { status })),
+    http.get(api("api/candidate/general-information"), () => HttpResponse.json(general as object)),
+  );
+}
+
+function open(flags: { from_home?: boolean; from_splash?: boolean } = {}) {
+  const argument = new RouteArgument({ from_home: true, from_splash: false, ...flags });
+  return renderScreen(() => <ProfileDetailScreen argument={argument} />, { routeName: "/profile_detail" });
+}
+
+/** The profile and then the general information each take their half-second pause. */
+const generalInfoCard = () => screen.findByRole("region", { name: "General information" }, { timeout: 3000 });
+const profileLoads = () => calls.filter((c) => c === "GET /api/candidate/profile-detail").length;
+const generalLoads = () => calls.filter((c) => c === "GET /api/candidate/general-information").length;
+const cardTitles = () =>
+  screen.getAllByRole("region").map((r) => within(r).getAllByRole("heading", { level: 2 })[0]?.textContent);
+
+describe("the completion ring", () => {
+  it.each([
+    [0, 0, "0 %"],
+    ["0", 0, "0 %"],
+    [45, 0.45, "45 %"],
+    ["100", 1, "100 %"],
+    [" 70 ", 0.7, "70 %"],
+    [150, 1, "150 %"],
+    [-5, 0, "-5 %"],
+    ["45.5", 0, "45.5 %"],
+    [undefined, 0, "0 %"],
+    [null, 0, "0 %"],
+  ])("%j fills %d of the ring and reads %j", (progress, fraction, label) => {
+    expect(completionOf(progress)).toEqual({ fraction, label });
+  });
+});
+
+describe("ProfileDetailScreen", () => {
+  it("shows the skeleton, then every section of the profile, then its general information", async () => {
+    serve(FULL);
+    open();
+    expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Your Profile" })).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Profile 80% complete" })).toBeInTheDocument();
+    expect(screen.getByText("80 %")).toBeInTheDocument();
+    expect(screen.getByRole("status", { name: "Loading general information" })).toBeInTheDocument();
+    await generalInfoCard();
+    expect(cardTitles()).toEqual([
+      "Personal information",
+      "Industry",
+      "Work experience",
+      "Certificate",
+      "Education *",
+      "Known language",
+      "Skills",
+      "Resume",
+      "General information",
+      "Documents/Others",
+    ]);
+    expect(screen.getByRole("button", { name: "Generate Resume" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Download Resume" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Continue" })).toBeInTheDocument();
+    expect(generalLoads()).toBe(1);
+  });
+
+  it("shows a profile without any sections as empty cards", async () => {
+    serve({ status: true, message: "Profile detail.", profile_detail: { progress_bar: 8 } });
+    open();
+    await generalInfoCard();
+    for (const text of [
+      "No industry added",
+      "No experience added",
+      "No education added",
+      "No languages added",
+      "No skills added",
+    ])
+      expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Add Certificate" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Add resume" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Generate Resume" })).toBeNull();
+  });
+
+  it.each([
+    [
+      "a refusal that still holds the profile",
+      { status: false, message: "Blocked", profile_detail: {} },
+      200,
+      "Blocked",
+    ],
+    [
+      "a refusal without the profile",
+      { status: false, message: "Blocked" },
+      200,
+      "Something went wrong. Please try again",
+    ],
+    [
+      "a true reply without the profile",
+      { status: true, message: "ok" },
+      200,
+      "Something went wrong. Please try again",
+    ],
+    [
+      "a reply without a status",
+      { message: "ok", profile_detail: { name: "A" } },
+      200,
+      "Something went wrong. Please try again",
+    ],
+    ["a server error", { message: "Server error." }, 500, "Something went wrong. Please try again"],
+  ])("shows the failure text of %s, never an endless skeleton", async (_name, body, status, text) => {
+    serve(body, GENERAL, status);
+    open();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
+  });
+
+  it("shows the general information's failure in place of its card and keeps the rest", async () => {
+    serve(FULL, { status: false, message: "Not yet" });
+    open();
+    expect(await screen.findByText("Not yet")).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "General information" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Skills" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["from the drawer", false, true, { from_home: true }],
+    ["in onboarding", true, true, { from_home: false }],
+    ["from the splash", true, false, { from_home: false, from_splash: true }],
+  ])("opened %s: Skip shown %s, back allowed %s", async (_name, skip, back, flags) => {
+    serve(FULL);
+    const { navigator } = open(flags);
+    await screen.findByRole("heading", { name: "Your Profile" });
+    expect(screen.queryByRole("button", { name: "Skip" }) !== null).toBe(skip);
+    expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
+    expect(navigator.back()).toBe(back ? "none" : "refused");
+  });
+
+  it('ends the onboarding in the shell by "Continue", recording page 9', async () => {
+    const user = userEvent.setup();
+    serve(FULL);
+    const route = vi.spyOn(Helpers, "route").mockImplementation(() => {});
+    const { navigator } = open();
+    await user.click(await screen.findByRole("button", { name: "Continue" }));
+    expect(route).toHaveBeenCalledWith("9", navigator, expect.any(Function), "/bottom_nav_menu");
+  });
+
+  it.each([
+    ['"0"', { generate_show: "0", candidate_resume: "a.pdf" }, []],
+    ["absent", { candidate_resume: "a.pdf" }, []],
+    ['"1" without a generated résumé', { generate_show: "1", candidate_resume: "" }, ["Generate Resume"]],
+    ['"1" with an absent one', { generate_show: 1 }, ["Generate Resume"]],
+    [
+      '"1" with a generated résumé',
+      { generate_show: "1", candidate_resume: "a.pdf" },
+      ["Generate Resume", "Download Resume"],
+    ],
+  ])("offers the résumé actions for generate_show %s", async (_name, detail, buttons) => {
+    serve({ ...FULL, profile_detail: { ...detail } });
+    open();
+    await screen.findByRole("heading", { name: "Your Profile" });
+    const shown = screen
+      .getAllByRole("button")
+      .map((b) => b.textContent)
+      .filter((t) => t === "Generate Resume" || t === "Download Resume");
+    expect(shown).toEqual(buttons);
+  });
+
+  it("generates a résumé behind a shimmer, toasts at the top and reloads the page", async () => {
+    const user = userEvent.setup();
+    serve(FULL);
+    server.use(
+      http.get(api("api/candidate/generate-resume"), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return HttpResponse.json({ status: true, message: "Resume generated successfully." });
+      }),
+    );
+    open();
+    await user.click(await screen.findByRole("button", { name: "Generate Resume" }));
+    expect(await screen.findByRole("status", { name: "Generating resume" })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(toastStore.getState().toasts).toMatchObject([
+        { message: "Resume generated successfully.", kind: "success", placement: "top" },
+      ]),
+    );
+    await waitFor(() => expect(profileLoads()).toBe(2));
+    expect(await screen.findByRole("button", { name: "Generate Resume" })).toBeInTheDocument();
+  });
+
+  it("brings the buttons back with an error toast when the generation fails", async () => {
+    const user = userEvent.setup();
+    serve(FULL);
+    server.use(
+      http.get(api("api/candidate/generate-resume"), () =>
+        HttpResponse.json({ status: false, message: "Fill in your education" }),
+      ),
+    );
+    open();
+    await user.click(await screen.findByRole("button", { name: "Generate Resume" }));
+    await waitFor(() =>
+      expect(toastStore.getState().toasts).toMatchObject([
+        { message: "Fill in your education", kind: "error" },
+      ]),
+    );
+    expect(await screen.findByRole("button", { name: "Download Resume" })).toBeInTheDocument();
+    expect(profileLoads()).toBe(1);
+  });
+
+  it("offers the generated résumé for download from its storage folder", async () => {
+    const user = userEvent.setup();
+    serve({ ...FULL, profile_detail: { generate_show: "1", candidate_resume: "arjun menon.pdf" } });
+    const download = vi.spyOn(Helpers, "downloadResume").mockResolvedValue();
+    open();
+    await user.click(await screen.findByRole("button", { name: "Download Resume" }));
+    expect(download.mock.calls[0]?.[0]).toBe(
+      "http://localhost:8787/storage/app/public/candidate-resume/arjun%20menon.pdf",
+    );
+  });
+
+  it("reloads the profile, then the general information, on a pull at the top of the page", async () => {
+    serve(FULL);
+    open();
+    await generalInfoCard();
+    // Counted from here: a machine of an earlier test may still send the request it was waiting on.
+    calls = [];
+    const page = screen.getByRole("heading", { name: "Your Profile" });
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 100 + PULL_DISTANCE_PX / 2 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(profileLoads()).toBe(0);
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 100 + PULL_DISTANCE_PX }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    await generalInfoCard();
+    expect([profileLoads(), generalLoads()]).toEqual([1, 1]);
+  });
+
+  it("reloads the whole page when the languages list returns, and nothing when the personal form is left by back", async () => {
+    const user = userEvent.setup();
+    serve(FULL);
+    const { navigator } = open();
+    await generalInfoCard();
+    calls = [];
+    await user.click(await screen.findByRole("button", { name: "Edit personal information" }));
+    navigator.pop();
+    await user.click(await screen.findByRole("button", { name: "Edit known languages" }));
+    navigator.pop();
+    expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    await generalInfoCard();
+    expect(profileLoads()).toBe(1);
+  });
+
+  it("is the offline page while offline, app bar included", async () => {
+    serve(FULL);
+    const { setConnectivity } = renderScreen(
+      () => <ProfileDetailScreen argument={new RouteArgument({ from_home: false, from_splash: false })} />,
+      { connectivity: ConnectivityStatus.offline },
+    );
+    expect(screen.getByRole("region", { name: "No internet" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+    setConnectivity(ConnectivityStatus.wiFi);
+    expect(await screen.findByRole("button", { name: "Skip" })).toBeVisible();
+  });
+});

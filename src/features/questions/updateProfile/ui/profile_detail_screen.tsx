@@ -1,0 +1,193 @@
+import { useCallback } from "react";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText } from "@/core/http/text";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { BottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
+import {
+  FetchGeneralInfoEvent,
+  FetchProfileDetailsEvent,
+} from "@/features/questions/updateProfile/bloc/profile_event";
+import {
+  FetchProfileDetailsLoadedFailureState,
+  FetchProfileDetailsLoadedSuccessState,
+  FetchProfileDetailsLoadingState,
+  GeneralInfoLoadedFailureState,
+  GeneralInfoLoadedSuccessState,
+  GeneralInfoLoadingState,
+  type ProfileState,
+} from "@/features/questions/updateProfile/bloc/profile_state";
+import type { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { CertificateUpload } from "@/features/questions/updateProfile/ui/components/certificate_upload";
+import {
+  type DocumentEntry,
+  DocumentsCard,
+} from "@/features/questions/updateProfile/ui/components/documents_card";
+import { Education } from "@/features/questions/updateProfile/ui/components/education";
+import { GeneralInfo } from "@/features/questions/updateProfile/ui/components/general_info";
+import { IndustryCard } from "@/features/questions/updateProfile/ui/components/industry_card";
+import { KnownLanguage } from "@/features/questions/updateProfile/ui/components/known_language";
+import { PersonalInfoWidget } from "@/features/questions/updateProfile/ui/components/personal_info_widget";
+import { ResumeActionRow } from "@/features/questions/updateProfile/ui/components/resume_action_row";
+import { ResumeUpload } from "@/features/questions/updateProfile/ui/components/resume_upload";
+import { SkillsCard } from "@/features/questions/updateProfile/ui/components/skills_card";
+import { WorkExperienceWidget } from "@/features/questions/updateProfile/ui/components/work_experience_widget";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { type RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { useStoredToken } from "@/utils/use_stored_token";
+import { ProfileCompletionRing } from "./profile_completion_ring";
+import styles from "./profile_detail_screen.module.css";
+import { ProfileCardSkeleton, ProfileDetailsSkeletonWidget } from "./profile_details_skeleton_widget";
+import { ProfilePullToRefresh } from "./profile_pull_to_refresh";
+
+const LAST_PAGE = "9";
+const shell = () => <BottomNavMenu />;
+
+const isProfileView = (_: ProfileState, current: ProfileState) =>
+  current instanceof FetchProfileDetailsLoadingState ||
+  current instanceof FetchProfileDetailsLoadedSuccessState ||
+  current instanceof FetchProfileDetailsLoadedFailureState;
+
+const isGeneralInfoView = (_: ProfileState, current: ProfileState) =>
+  current instanceof GeneralInfoLoadingState ||
+  current instanceof GeneralInfoLoadedSuccessState ||
+  current instanceof GeneralInfoLoadedFailureState;
+
+// The documents list comes with the documents section's state machine. Until that section is
+// part of the app there is no list to load: the card shows none and offers the way in, and
+// reloading after the documents page has nothing to ask for.
+const NO_DOCUMENTS: readonly DocumentEntry[] = [];
+const loadDocuments = () => {};
+
+/**
+ * The candidate's whole profile: onboarding's last step and the drawer's profile page. Every
+ * card opens its section's editor, and what it returns decides what reloads.
+ */
+export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
+  const fromSplash = argument.flag("from_splash");
+  const fromHome = argument.flag("from_home");
+  useFromSplash(argument);
+  const navigator = useNavigator();
+  const token = useStoredToken();
+  const bloc = useBloc(
+    () => new ProfileBloc(),
+    (b) => b.add(new FetchProfileDetailsEvent()),
+  );
+  // The general information and the documents follow every profile load.
+  useBlocListener(bloc, isLoadedProfile, () => {
+    bloc.add(new FetchGeneralInfoEvent());
+    loadDocuments();
+  });
+  const state = useBlocBuilder(bloc, isProfileView);
+  const refresh = useCallback(() => bloc.add(new FetchProfileDetailsEvent()), [bloc]);
+
+  let view = null;
+  if (state instanceof FetchProfileDetailsLoadingState) view = <ProfileDetailsSkeletonWidget />;
+  else if (state instanceof FetchProfileDetailsLoadedFailureState) {
+    view = (
+      <div className={styles.centre}>
+        <RezText text={state.message} weight="medium" size={sp(14)} color={colors.text} alignment="center" />
+      </div>
+    );
+  } else if (state instanceof FetchProfileDetailsLoadedSuccessState) {
+    view = (
+      <LoadedPage
+        profile={state.profile}
+        bloc={bloc}
+        token={token}
+        onContinue={() => {
+          haptics.lightImpact();
+          Helpers.route(LAST_PAGE, navigator, shell, "/bottom_nav_menu");
+        }}
+      />
+    );
+  }
+
+  return (
+    <OfflineGate>
+      <main className={styles.page} aria-label="Your Profile">
+        <AppBar
+          back={!fromSplash}
+          surface="translucent"
+          floating
+          actions={fromHome ? undefined : <SkipTextButton page={LAST_PAGE} next={shell} />}
+        />
+        <ProfilePullToRefresh onRefresh={refresh}>{view}</ProfilePullToRefresh>
+      </main>
+    </OfflineGate>
+  );
+}
+
+const isLoadedProfile = (_: ProfileState, current: ProfileState) =>
+  current instanceof FetchProfileDetailsLoadedSuccessState;
+
+function LoadedPage({
+  profile,
+  bloc,
+  token,
+  onContinue,
+}: {
+  profile: ProfileDetailModel;
+  bloc: ProfileBloc;
+  token: string | undefined;
+  onContinue: () => void;
+}) {
+  const detail = profile.profile_detail;
+  return (
+    <div className={styles.loaded}>
+      <div className={styles.scroll}>
+        <hr className={styles.divider} />
+        <ScreenTitleText title="Your Profile" />
+        <ProfileCompletionRing progress={detail?.progress_bar} photo={detail?.profile_photo} token={token} />
+        {displayText(detail?.generate_show) === "1" ? (
+          <ResumeActionRow bloc={bloc} candidateResume={displayText(detail?.candidate_resume)} />
+        ) : null}
+        <PersonalInfoWidget detail={detail} bloc={bloc} />
+        <IndustryCard industry={profile.industry} bloc={bloc} />
+        <WorkExperienceWidget experience={profile.experience ?? []} bloc={bloc} />
+        <CertificateUpload certificates={profile.certificate ?? []} bloc={bloc} />
+        <Education detail={profile.education_detail} bloc={bloc} />
+        <KnownLanguage languages={profile.language ?? []} bloc={bloc} />
+        <SkillsCard skills={profile.skill_data ?? []} bloc={bloc} />
+        <ResumeUpload storedResume={displayText(detail?.resume_doc)} bloc={bloc} />
+        <GeneralInfoBlock bloc={bloc} />
+        <DocumentsCard documents={NO_DOCUMENTS} reload={loadDocuments} />
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.bottomButton} onClick={onContinue}>
+          <ButtonWidget label="Continue" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function GeneralInfoBlock({ bloc }: { bloc: ProfileBloc }) {
+  const state = useBlocBuilder(bloc, isGeneralInfoView);
+  if (state instanceof GeneralInfoLoadingState) {
+    return (
+      <div role="status" aria-label="Loading general information">
+        <ProfileCardSkeleton />
+      </div>
+    );
+  }
+  if (state instanceof GeneralInfoLoadedSuccessState)
+    return <GeneralInfo detail={state.detail} bloc={bloc} />;
+  if (state instanceof GeneralInfoLoadedFailureState) {
+    return (
+      <div className={styles.blockMessage}>
+        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.text} />
+      </div>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,68 @@
+import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { CircularProgress } from "@/features/widgets/dynamic_progress_indicator";
+import { colors } from "@/styles/tokens";
+import styles from "./profile_detail_screen.module.css";
+
+/** How far a finger must pull the page down, at its top, to ask for a reload. */
+export const PULL_DISTANCE_PX = 72;
+
+/**
+ * The page's pull-to-refresh area: a downward pull that starts while the scrolled content is at
+ * its top asks for `onRefresh`, which starts the reload and returns at once.
+ */
+export function ProfilePullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+
+  const atTop = (target: EventTarget) => {
+    for (let node = target as HTMLElement | null; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+      if (node.dataset.pullArea !== undefined) break;
+    }
+    return true;
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    start.current = e.touches.length === 1 && atTop(e.target) ? (e.touches[0]?.clientY ?? null) : null;
+    setPulled(0);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (start.current === null) return;
+    setPulled(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+  };
+  const onTouchEnd = () => {
+    if (start.current !== null && pulled >= PULL_DISTANCE_PX) onRefresh();
+    start.current = null;
+    setPulled(0);
+  };
+
+  return (
+    <div
+      className={styles.refresh}
+      data-pull-area=""
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pulled > 0 ? (
+        <span
+          className={styles.pullIndicator}
+          style={{
+            marginTop: `${Math.min(pulled, PULL_DISTANCE_PX) / 2}px`,
+            opacity: Math.min(1, pulled / PULL_DISTANCE_PX),
+          }}
+          aria-hidden="true"
+        >
+          <CircularProgress color={colors.primary} strokeWidth={3} size="24px" />
+        </span>
+      ) : null}
+      {children}
+    </div>
+  );
+}
