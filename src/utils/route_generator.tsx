@@ -156,7 +156,17 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     ),
     WITH_ARGUMENT,
   ],
-  ["/profile_detail", interim("Profile details"), WITH_ARGUMENT],
+  [
+    "/profile_detail",
+    screen(
+      () =>
+        import("@/features/questions/updateProfile/ui/profile_detail_screen").then(
+          (m) => m.ProfileDetailScreen,
+        ),
+      "",
+    ),
+    WITH_ARGUMENT,
+  ],
   [
     "/bottom_nav_menu",
     screen(() => import("@/features/bottomMenu/ui/bottom_nav").then((m) => m.BottomNavMenu)),
