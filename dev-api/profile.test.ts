@@ -292,7 +292,11 @@ describe("the résumé", () => {
 
   it.each<[string, File[], string]>([
     ["no file", [], "Choose a resume to upload."],
-    ["a picture", [new File(["x"], "cv.png")], "The resume must be one of: pdf, doc, docx."],
+    [
+      "a text file",
+      [new File(["x"], "cv.txt")],
+      "The resume must be one of: jpg, jpeg, png, pdf, doc, docx.",
+    ],
     ["two files", [pdf("a.pdf"), pdf("b.pdf")], "Send one resume at a time."],
   ])("refuses %s", async (_name, files, message) => {
     const token = await signIn();

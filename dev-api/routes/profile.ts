@@ -46,7 +46,11 @@ const PASSPORT: FileKind = {
 const RESUME: FileKind = {
   field: "resume_doc",
   folder: "candidate/resume",
+  // The app takes a résumé as a photo from the camera or gallery, or a jpg, pdf or doc file.
   types: {
+    jpg: "image/jpeg",
+    jpeg: "image/jpeg",
+    png: "image/png",
     pdf: "application/pdf",
     doc: "application/msword",
     docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
