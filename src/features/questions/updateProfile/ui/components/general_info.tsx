@@ -1,13 +1,13 @@
-import type { ReactNode } from "react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchGeneralInfoEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { CandidateDetail } from "@/features/questions/updateProfile/models/general_information_detail_model";
+import { GeneralInformationScreen } from "@/features/questions/updateProfile/ui/general_information_screen";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { colors } from "@/styles/tokens";
-import { CardButton, CardDivider, InterimPage, ProfileCard } from "./profile_card";
+import { CardButton, CardDivider, ProfileCard } from "./profile_card";
 import { YourData } from "./your_data";
 
 const ROWS: ReadonlyArray<readonly [string, keyof CandidateDetail]> = [
@@ -30,11 +30,6 @@ export function generalInfoRows(detail: CandidateDetail): Array<[string, string]
   );
 }
 
-/** The form that edits the general information, as a page of its own. */
-function generalInformationPage(_detail: CandidateDetail): ReactNode {
-  return <InterimPage title="General information" />;
-}
-
 /** The general information; "Update" opens its form, and a save there reloads only this card. */
 export function GeneralInfo({ detail, bloc }: { detail: CandidateDetail; bloc: ProfileBloc }) {
   const navigator = useNavigator();
@@ -46,9 +41,11 @@ export function GeneralInfo({ detail, bloc }: { detail: CandidateDetail; bloc: P
       <CardDivider />
       <CardButton
         onTap={() =>
-          void navigator.push(pageRoute(() => generalInformationPage(detail))).then((result) => {
-            if (result === true) bloc.add(new FetchGeneralInfoEvent());
-          })
+          void navigator
+            .push(pageRoute(() => <GeneralInformationScreen candidateDetail={detail} />))
+            .then((result) => {
+              if (result === true) bloc.add(new FetchGeneralInfoEvent());
+            })
         }
       >
         <ButtonWidget label="Update" />
