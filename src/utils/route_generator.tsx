@@ -149,10 +149,12 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ["/add_languages", interim("Add languages"), WITH_ARGUMENT],
   [
     "/enter_profile_detail",
-    screen(() =>
-      import("@/features/questions/updateProfile/ui/enter_profile_information").then(
-        (m) => m.EnterProfileInformation,
-      ),
+    screen(
+      () =>
+        import("@/features/questions/updateProfile/ui/enter_profile_information").then(
+          (m) => m.EnterProfileInformation,
+        ),
+      "",
     ),
     WITH_ARGUMENT,
   ],
