@@ -460,7 +460,7 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
   return (
     <OfflineGate>
       <TouchLock locked={ignoring}>
-        <div className={styles.page}>
+        <main className={styles.page}>
           <AppBar
             back={!fromSplash}
             surface="translucent"
@@ -468,7 +468,7 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
             actions={editing ? undefined : <SkipTextButton page={NEXT_PAGE} next={skipNext} />}
           />
           {content}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );

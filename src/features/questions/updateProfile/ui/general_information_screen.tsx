@@ -123,7 +123,7 @@ export function GeneralInformationScreen({ candidateDetail }: GeneralInformation
   return (
     <OfflineGate>
       <TouchLock locked={ignoring}>
-        <div className={styles.page}>
+        <main className={styles.page}>
           <AppBar title="General Information" back surface="translucent" floating />
           {body instanceof GeneralDropDownListLoadedSuccessState ? (
             <>
@@ -167,7 +167,7 @@ export function GeneralInformationScreen({ candidateDetail }: GeneralInformation
             // Loading, or starting: the lists are asked for once the page has mounted.
             <Loader />
           )}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );
