@@ -136,9 +136,33 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     ),
     WITH_ARGUMENT,
   ],
-  ["/select_industry", interim("Industry and position"), WITH_ARGUMENT],
-  ["/work_experience", interim("Work experience"), WITH_ARGUMENT],
-  ["/add_work_experience", interim("Add work experience"), WITH_ARGUMENT],
+  [
+    "/select_industry",
+    screen(() =>
+      import("@/features/questions/selectIndustry/ui/select_industry").then((m) => m.SelectIndustry),
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/work_experience",
+    screen(() =>
+      import("@/features/questions/workExperience/ui/work_experience_screen").then(
+        (m) => m.WorkExperienceScreen,
+      ),
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/add_work_experience",
+    screen(
+      () =>
+        import("@/features/questions/workExperience/ui/add_work_experience_screen").then(
+          (m) => m.AddWorkExperienceScreen,
+        ),
+      (a) => (a.mode("type") === "update" ? "Update Work Experience" : "Add Work Experience"),
+    ),
+    WITH_ARGUMENT,
+  ],
   ["/certifications", interim("Certifications"), WITH_ARGUMENT],
   ["/add_certifications", interim("Add certification"), WITH_ARGUMENT],
   ["/education", interim("Education"), WITH_ARGUMENT],

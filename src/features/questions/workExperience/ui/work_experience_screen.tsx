@@ -1,0 +1,204 @@
+import { type ReactNode, useMemo } from "react";
+import deleteIcon from "@/assets/images/delete_icon.svg";
+import editIcon from "@/assets/images/edit_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText, textOf } from "@/core/http/text";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { WorkExperienceBloc } from "@/features/questions/workExperience/bloc/work_experience_bloc";
+import {
+  DeleteWorkExperienceEvent,
+  FetchWorkExperienceListEvent,
+} from "@/features/questions/workExperience/bloc/work_experience_event";
+import {
+  DeleteWorkExperienceFailureState,
+  DeleteWorkExperienceSuccessState,
+  WorkExperienceListLoadedFailureState,
+  WorkExperienceListLoadedSuccessState,
+  WorkExperienceListLoadingState,
+} from "@/features/questions/workExperience/bloc/work_experience_state";
+import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { Loader } from "@/features/widgets/loader";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import styles from "./work_experience.module.css";
+
+const NEXT_PAGE = "3";
+const NEXT_ROUTE = "/certifications";
+
+/** The certificates list, the step after this one, as the route table builds it. */
+function certificatesStep(navigator: NavigatorState): () => ReactNode {
+  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_profile: false, from_splash: false }))
+    .build;
+}
+
+/**
+ * The candidate's jobs: onboarding step 2, or the profile's editor of the section
+ * ("from_profile" true: its own title, no Skip and no Next).
+ */
+export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) {
+  const fromProfile = argument.flag("from_profile");
+  argument.flag("from_splash");
+  const fromSplash = useFromSplash(argument);
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new WorkExperienceBloc(),
+    (b) => b.add(new FetchWorkExperienceListEvent()),
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof DeleteWorkExperienceSuccessState || s instanceof DeleteWorkExperienceFailureState,
+    (state) => {
+      if (state instanceof DeleteWorkExperienceSuccessState) {
+        if (state.message !== "") Dialogs.snackBar(state.message);
+        bloc.add(new FetchWorkExperienceListEvent());
+      } else if (state instanceof DeleteWorkExperienceFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
+  );
+
+  const next = useMemo(() => certificatesStep(navigator), [navigator]);
+
+  const openForm = (type: "add" | "update", id: string) => {
+    haptics.lightImpact();
+    void navigator.pushNamed("/add_work_experience", new RouteArgument({ type, id })).then((result) => {
+      if (result === true) bloc.add(new FetchWorkExperienceListEvent());
+    });
+  };
+
+  return (
+    <OfflineGate>
+      <div className={styles.page}>
+        <AppBar
+          back={!fromSplash}
+          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+        />
+        <div className={styles.body}>
+          <div className={styles.divider} />
+          <div className={styles.title}>
+            <ScreenTitleText title={fromProfile ? "Work experience" : "Just few more \nquestions"} />
+          </div>
+          <button type="button" className={styles.plainButton} onClick={() => openForm("add", "")}>
+            <AddButton label="Add work experience" />
+          </button>
+          <ListArea
+            bloc={bloc}
+            onEdit={(record) => openForm("update", textOf(record.id))}
+            onDelete={(record) => {
+              haptics.lightImpact();
+              bloc.add(new DeleteWorkExperienceEvent(textOf(record.id)));
+            }}
+          />
+        </div>
+        {fromProfile ? null : (
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.plainButton}
+              onClick={() => {
+                haptics.lightImpact();
+                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
+              }}
+            >
+              <ButtonWidget label="Next" />
+            </button>
+          </div>
+        )}
+      </div>
+    </OfflineGate>
+  );
+}
+
+const LIST_STATES = [
+  WorkExperienceListLoadingState,
+  WorkExperienceListLoadedSuccessState,
+  WorkExperienceListLoadedFailureState,
+];
+
+function ListArea({
+  bloc,
+  onEdit,
+  onDelete,
+}: {
+  bloc: WorkExperienceBloc;
+  onEdit(record: ExperienceList): void;
+  onDelete(record: ExperienceList): void;
+}) {
+  const state = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
+  let content: ReactNode = null;
+  if (state instanceof WorkExperienceListLoadingState) {
+    content = <Loader />;
+  } else if (state instanceof WorkExperienceListLoadedFailureState) {
+    content = (
+      <div className={styles.center} role="alert">
+        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
+      </div>
+    );
+  } else if (state instanceof WorkExperienceListLoadedSuccessState && state.list.length > 0) {
+    content = (
+      <ul className={styles.list} aria-label="Work experience records">
+        {state.list.map((record, index) => (
+          // Ids may be absent; the server's order is kept.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <ExperienceCard record={record} onEdit={() => onEdit(record)} onDelete={() => onDelete(record)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <div className={`${styles.listArea} ${styles.scroll}`}>{content}</div>;
+}
+
+function ExperienceCard({
+  record,
+  onEdit,
+  onDelete,
+}: {
+  record: ExperienceList;
+  onEdit(): void;
+  onDelete(): void;
+}) {
+  const title = displayText(record.designation);
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardRow}>
+        <RezText text={title} weight="semiBold" size={sp(16)} color={colors.text} />
+        <button
+          type="button"
+          className={`${styles.iconButton} pressable`}
+          aria-label={`Edit ${title || "work experience"}`}
+          onClick={onEdit}
+        >
+          <img src={editIcon} alt="" />
+        </button>
+      </div>
+      <RezText text={displayText(record.company_name)} weight="medium" size={sp(12.5)} color={colors.text} />
+      <RezText text={displayText(record.location_name)} weight="regular" size={sp(12.5)} color="#84878B" />
+      <div className={styles.cardRow}>
+        <RezText text={displayText(record.total_months)} weight="regular" size={sp(12.5)} color="#84878B" />
+        <button
+          type="button"
+          className={`${styles.iconButton} pressable`}
+          aria-label={`Delete ${title || "work experience"}`}
+          onClick={onDelete}
+        >
+          <img src={deleteIcon} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
