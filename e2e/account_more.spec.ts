@@ -37,7 +37,9 @@ test("notifications: unread dots, one read-all call, a notification opens its jo
   await expect(main.getByRole("img", { name: "Unread" })).toHaveCount(3);
 
   await main.getByRole("button", { name: /An electrician opening in Qatar/ }).click();
-  await expect(page.getByRole("main", { name: "Job details" })).toContainText("Job id: 1001");
+  await expect(
+    page.getByRole("main", { name: "Job details" }).getByRole("region", { name: "Electrician" }),
+  ).toBeVisible();
   await page.goBack();
   await expect(main).toBeVisible();
   await main.getByRole("button", { name: "Back" }).click();

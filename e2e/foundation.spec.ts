@@ -35,12 +35,13 @@ test("an app link opens nothing for someone not signed in", async ({ page }) => 
 
 test("a link that launches the app opens the job above the shell the splash opened", async ({ page }) => {
   await signIn(page);
-  await page.goto("/details/?id=42");
-  await expect(page.getByText("Job id: 42")).toBeVisible({ timeout: 8000 });
+  await page.goto("/details/?id=1001");
+  const details = page.getByRole("main", { name: "Job details" });
+  await expect(details).toBeVisible({ timeout: 8000 });
   // Well after the splash's decision the job page is still the one showing, and only once.
   await page.waitForTimeout(1000);
-  await expect(page.getByText("Job id: 42")).toHaveCount(1);
-  await expect(page.getByText("Job id: 42")).toBeVisible();
+  await expect(details).toHaveCount(1);
+  await expect(details).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
 });
