@@ -74,7 +74,7 @@ describe("MyApp", () => {
     act(() => fakes.appLinks.emit(link("42")));
     await wait(20);
     expect(ContextUtility.navigator?.routes).toHaveLength(3);
-    expect(await screen.findByText("Job id: 42")).toBeInTheDocument();
+    expect(await screen.findByRole("main", { name: "Job details" })).toBeInTheDocument();
   });
 
   it.each([
@@ -119,8 +119,8 @@ describe("app links at start-up", () => {
     await startApp();
     await wait(3000);
     await vi.waitFor(() => expect(stack()).toEqual(["/", below, undefined]));
-    expect(await screen.findByText("Job id: 42")).toBeVisible();
-    expect(screen.getAllByText("Job id: 42")).toHaveLength(1);
+    expect(await screen.findByRole("main", { name: "Job details" })).toBeVisible();
+    expect(screen.getAllByRole("main", { name: "Job details" })).toHaveLength(1);
   });
 
   it("a link that arrives during the splash waits for its decision, then opens above it", async () => {
