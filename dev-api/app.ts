@@ -9,12 +9,14 @@ import { appLevelRoutes } from "./routes/app_level";
 import { applicationRoutes } from "./routes/applications";
 import { authRoutes } from "./routes/auth";
 import { delayRoutes } from "./routes/dev_delay";
+import { industrySelectionRoutes } from "./routes/industry_selection";
 import { jobDetailRoutes } from "./routes/job_detail";
 import { jobRoutes } from "./routes/jobs";
 import { legalRoutes } from "./routes/legal";
 import { notificationRoutes } from "./routes/notifications";
 import { profileRoutes } from "./routes/profile";
 import { storageRoutes } from "./routes/storage";
+import { workExperienceRoutes } from "./routes/work_experience";
 import { type AppContext, type AppEnv, createDb } from "./state";
 
 export { DEMO_MOBILE } from "./seed";
@@ -70,6 +72,8 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   accountRoutes(app, ctx);
   storageRoutes(app, (path) => ctx.db.profiles.files.get(path));
   adminRoutes(app, ctx);
+  industrySelectionRoutes(app, ctx);
+  workExperienceRoutes(app, ctx);
   legalRoutes(app, ctx);
   notificationRoutes(app, ctx);
 
