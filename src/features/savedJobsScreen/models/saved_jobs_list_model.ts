@@ -1,43 +1,39 @@
 import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
 import { textOf } from "@/core/http/text";
-import { asReceived } from "@/features/appliedJobScreen/models/applied_jobs_list_model";
 
 /** One saved posting. `id` is the saved-job record's; the posting's own id is `job_post_id`. */
-export const SavedJob = defineModel(
-  "SavedJob",
-  asReceived([
-    "id",
-    "job_post_id",
-    "schedule_description",
-    "job_apply",
-    "job_industry_id",
-    "job_number",
-    "position",
-    "job_country_id",
-    "job_country_value",
-    "contract_type",
-    "contract_type_value",
-    "salary_from",
-    "salary_to",
-    "interview_location_id",
-    "interview_location_value",
-    "hiring_type",
-    "job_category_id",
-    "job_category_image",
-    "contact_number",
-    "description",
-    "experience_type",
-    "total_vacancy",
-    "experience",
-    "post_status",
-    "post_status_val",
-    "gender",
-    "created_at",
-    "mode_of_recruitment",
-    "currency",
-  ]),
-);
+export const SavedJob = defineModel("SavedJob", {
+  id: raw,
+  job_post_id: raw,
+  schedule_description: raw,
+  job_apply: raw,
+  job_industry_id: raw,
+  job_number: raw,
+  position: raw,
+  job_country_id: raw,
+  job_country_value: raw,
+  contract_type: raw,
+  contract_type_value: raw,
+  salary_from: raw,
+  salary_to: raw,
+  interview_location_id: raw,
+  interview_location_value: raw,
+  hiring_type: raw,
+  job_category_id: raw,
+  job_category_image: raw,
+  contact_number: raw,
+  description: raw,
+  experience_type: raw,
+  total_vacancy: raw,
+  experience: raw,
+  post_status: raw,
+  post_status_val: raw,
+  gender: raw,
+  created_at: raw,
+  mode_of_recruitment: raw,
+  currency: raw,
+});
 export type SavedJob = ModelOf<typeof SavedJob>;
 
 /** One page of the candidate's saved jobs. */
