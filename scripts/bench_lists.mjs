@@ -89,6 +89,40 @@ const LISTS = [
     },
     next: scrollToEnd,
   },
+  ...[
+    ["applied jobs", "Applied", "Applied jobs", "apply-job-post-list", "apply_job_post_list"],
+    ["interview jobs", "Interview", "Interview jobs", "interview-job-post-list", "interviewd_job_post_list"],
+    ["rejected jobs", "Rejected", "Rejected jobs", "rejected-job-post-list", "rejected_job_post_list"],
+  ].map(([name, tab, list, path, key]) => ({
+    name,
+    signIn: "candidate",
+    open: async (page) => {
+      await page.getByRole("tablist", { name: "Main" }).getByRole("tab", { name: "Applied" }).click();
+      await page.getByRole("tablist", { name: "Applications" }).getByRole("tab", { name: tab }).click();
+    },
+    list,
+    reply: {
+      path: new RegExp(`/api/candidate/${path}/(\\d+)/5$`),
+      body: (items) => ({ status: true, message: "ok", record_count: items.length, [key]: items }),
+    },
+    next: scrollToEnd,
+  })),
+  {
+    name: "saved jobs",
+    signIn: "candidate",
+    open: (page) => page.getByRole("tablist", { name: "Main" }).getByRole("tab", { name: "Saved" }).click(),
+    list: "Saved jobs",
+    reply: {
+      path: /\/api\/candidate\/saved-jobpost-list\/(\d+)\/5$/,
+      body: (items) => ({
+        status: true,
+        message: "ok",
+        record_count: items.length,
+        saved_job: items.map((item) => ({ ...item, id: item.id + 100000, job_post_id: item.id })),
+      }),
+    },
+    next: scrollToEnd,
+  },
 ];
 
 /** A port the OS has just given out and taken back, free for the server started next. */
