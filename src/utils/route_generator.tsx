@@ -165,8 +165,24 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ],
   ["/certifications", interim("Certifications"), WITH_ARGUMENT],
   ["/add_certifications", interim("Add certification"), WITH_ARGUMENT],
-  ["/education", interim("Education"), WITH_ARGUMENT],
-  ["/add_education", interim("Add education"), WITH_ARGUMENT],
+  [
+    "/education",
+    screen(
+      () =>
+        import("@/features/questions/education/ui/education_list_screen").then((m) => m.EducationListScreen),
+      (a) => (a.data.from_profile === true ? "Education" : ""),
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/add_education",
+    screen(
+      () =>
+        import("@/features/questions/education/ui/add_education_screen").then((m) => m.AddEducationScreen),
+      (a) => (a.mode("type") === "edit" ? "Update Education" : "Add Education"),
+    ),
+    WITH_ARGUMENT,
+  ],
   ["/skills", interim("Skills"), WITH_ARGUMENT],
   ["/add_skills", interim("Add skills"), WITH_ARGUMENT],
   ["/languages", interim("Languages"), WITH_ARGUMENT],

@@ -1,0 +1,222 @@
+import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { textOf } from "@/core/http/text";
+import { EducationItem } from "@/features/questions/education/models/education_item";
+import { EducationRepo } from "@/features/questions/education/repo/education_repo";
+import { logger } from "@/platform/logger";
+import {
+  DeleteEducationEvent,
+  type EducationEvent,
+  FetchCourseListEvent,
+  FetchEducationListEvent,
+  FetchEducationTypeListEvent,
+  FetchSpecializationListEvent,
+  FetchYearListEvent,
+  SaveEducationEvent,
+} from "./education_event";
+import {
+  CourseListLoadedFailureState,
+  CourseListLoadedSuccessState,
+  CourseListLoadingState,
+  DeleteEducationFailureState,
+  DeleteEducationSuccessState,
+  EducationInitial,
+  EducationListLoadedFailureState,
+  EducationListLoadedSuccessState,
+  EducationListLoadingState,
+  type EducationState,
+  EducationTypeListLoadedFailureState,
+  EducationTypeListLoadedSuccessState,
+  EducationTypeListLoadingState,
+  SaveEducationFailureState,
+  SaveEducationLoadingState,
+  SaveEducationShowButtonState,
+  SaveEducationSuccessState,
+  SpecializationListLoadedFailureState,
+  SpecializationListLoadedSuccessState,
+  SpecializationListLoadingState,
+  YearListLoadedFailureState,
+  YearListLoadedSuccessState,
+  YearListLoadingState,
+} from "./education_state";
+
+const WAIT_MS = 500;
+
+export interface EducationBlocOptions {
+  /** A fresh repository for each event. */
+  makeRepo?: () => EducationRepo;
+}
+
+interface LookupStates<T> {
+  loading: () => EducationState;
+  success: (list: T[]) => EducationState;
+  failure: () => EducationState;
+}
+
+/** A year of the list as a choice; anything but a whole number is a fault of the reply. */
+function yearItem(value: unknown): EducationItem {
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new AppError("A passing-out year is not a whole number");
+  const year = String(value);
+  return new EducationItem(year, year);
+}
+
+/** The education section: the record, its choice lists, the save and the delete. */
+export class EducationBloc extends Bloc<EducationEvent, EducationState> {
+  readonly #makeRepo: () => EducationRepo;
+
+  constructor(options: EducationBlocOptions = {}) {
+    super(new EducationInitial());
+    this.#makeRepo = options.makeRepo ?? (() => new EducationRepo());
+    this.on(FetchEducationListEvent, (_e, emit) => this.fetchEducationListEvent(emit));
+    this.on(FetchEducationTypeListEvent, (e, emit) => this.fetchEducationTypeListEvent(e, emit));
+    this.on(FetchCourseListEvent, (e, emit) => this.fetchCourseListEvent(e, emit));
+    // The list of a course chosen earlier must not land after the one of the course now chosen,
+    // where its specialization would be saved against the wrong course.
+    this.on(FetchSpecializationListEvent, (e, emit) => this.fetchSpecializationListEvent(e, emit), {
+      mode: "restartable",
+    });
+    this.on(FetchYearListEvent, (_e, emit) => this.fetchYearListEvent(emit));
+    this.on(SaveEducationEvent, (e, emit) => this.saveEducationEvent(e, emit), { mode: "droppable" });
+    this.on(DeleteEducationEvent, (_e, emit) => this.deleteEducationEvent(emit));
+  }
+
+  /**
+   * One choice list: its loading state, the pause, the call, then success only for a true
+   * status with the list. A reply without a status or with an element that does not convert is
+   * a failure like any other, so the field does not stay on its loading text.
+   */
+  async #lookup<E, T>(
+    emit: Emitter<EducationState>,
+    states: LookupStates<T>,
+    call: (repo: EducationRepo) => Promise<{ status?: boolean; list: readonly E[] | undefined }>,
+    convert: (element: E) => T,
+    label: string,
+  ): Promise<void> {
+    emit(states.loading());
+    await delay(WAIT_MS);
+    try {
+      const reply = await call(this.#makeRepo());
+      if (reply.list !== undefined && reply.status === true) emit(states.success(reply.list.map(convert)));
+      else emit(states.failure());
+    } catch (error) {
+      logger.debug(`${label} failed `, errorText(error, "ownText"));
+      emit(states.failure());
+    }
+  }
+
+  async fetchEducationListEvent(emit: Emitter<EducationState>): Promise<void> {
+    emit(new EducationListLoadingState());
+    await delay(WAIT_MS);
+    try {
+      const reply = await this.#makeRepo().getEducation();
+      if (reply.education_view === undefined || reply.status === undefined)
+        emit(new EducationListLoadedFailureState(SOMETHING_WENT_WRONG));
+      else if (reply.status) emit(new EducationListLoadedSuccessState(reply.education_view));
+      else emit(new EducationListLoadedFailureState(messageText(reply.message)));
+    } catch (error) {
+      logger.debug("education view failed ", error);
+      emit(new EducationListLoadedFailureState(errorText(error, "typeName")));
+    }
+  }
+
+  fetchEducationTypeListEvent(event: FetchEducationTypeListEvent, emit: Emitter<EducationState>) {
+    return this.#lookup(
+      emit,
+      {
+        loading: () => new EducationTypeListLoadingState(),
+        success: (list: string[]) => new EducationTypeListLoadedSuccessState(list),
+        failure: () => new EducationTypeListLoadedFailureState(),
+      },
+      async (repo) => {
+        const reply = await repo.getEducationDropDownList(event.typeId);
+        return { status: reply.status, list: reply.education_list };
+      },
+      (name: string) => name,
+      "education dropdown list",
+    );
+  }
+
+  fetchCourseListEvent(event: FetchCourseListEvent, emit: Emitter<EducationState>) {
+    return this.#lookup(
+      emit,
+      {
+        loading: () => new CourseListLoadingState(),
+        success: (list: EducationItem[]) => new CourseListLoadedSuccessState(list),
+        failure: () => new CourseListLoadedFailureState(),
+      },
+      async (repo) => {
+        const reply = await repo.getCourseList(event.typeId);
+        return { status: reply.status, list: reply.courses_list };
+      },
+      (course) => new EducationItem(textOf(course.course_name), textOf(course.id)),
+      "course list",
+    );
+  }
+
+  fetchSpecializationListEvent(event: FetchSpecializationListEvent, emit: Emitter<EducationState>) {
+    return this.#lookup(
+      emit,
+      {
+        loading: () => new SpecializationListLoadingState(),
+        success: (list: EducationItem[]) => new SpecializationListLoadedSuccessState(list),
+        failure: () => new SpecializationListLoadedFailureState(),
+      },
+      async (repo) => {
+        const reply = await repo.getSpecializationList(event.courseId);
+        return { status: reply.status, list: reply.courses_specification };
+      },
+      (item) => new EducationItem(textOf(item.specialization_name), textOf(item.id)),
+      "course specialization list",
+    );
+  }
+
+  fetchYearListEvent(emit: Emitter<EducationState>) {
+    return this.#lookup(
+      emit,
+      {
+        loading: () => new YearListLoadingState(),
+        success: (list: EducationItem[]) => new YearListLoadedSuccessState(list),
+        failure: () => new YearListLoadedFailureState(),
+      },
+      async (repo) => {
+        const reply = await repo.getYearList();
+        return { status: reply.status, list: reply.year_list };
+      },
+      yearItem,
+      "year list",
+    );
+  }
+
+  async saveEducationEvent(event: SaveEducationEvent, emit: Emitter<EducationState>): Promise<void> {
+    emit(new SaveEducationLoadingState());
+    await delay(WAIT_MS);
+    let outcome: { ok: boolean; message: string };
+    try {
+      const reply = await this.#makeRepo().updateEducation(event.fields);
+      // Without a status the outcome is unknown: the form gets its button back, as after a failure.
+      if (reply.message === undefined || reply.status === undefined)
+        outcome = { ok: false, message: SOMETHING_WENT_WRONG };
+      else if (reply.status) outcome = { ok: true, message: textOf(reply.message) };
+      else outcome = { ok: false, message: messageText(reply.message) };
+    } catch (error) {
+      logger.debug("update education failed ", error);
+      outcome = { ok: false, message: errorText(error, "typeName") };
+    }
+    if (outcome.ok) {
+      emit(new SaveEducationSuccessState(outcome.message));
+      return;
+    }
+    emit(new SaveEducationFailureState(outcome.message));
+    emit(new SaveEducationShowButtonState());
+  }
+
+  // Asked for with a tap on the card: no loading state and no pause.
+  async deleteEducationEvent(emit: Emitter<EducationState>): Promise<void> {
+    const reply = await this.#makeRepo().deleteEducation();
+    if (reply.message === undefined || reply.status === undefined)
+      emit(new DeleteEducationFailureState(SOMETHING_WENT_WRONG));
+    else if (reply.status) emit(new DeleteEducationSuccessState(textOf(reply.message)));
+    else emit(new DeleteEducationFailureState(messageText(reply.message)));
+  }
+}

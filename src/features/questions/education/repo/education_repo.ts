@@ -1,0 +1,140 @@
+import type { KyInstance } from "ky";
+import { interceptedClient, sendJson } from "@/common/api_call";
+import { ResponseModel } from "@/common/response_model";
+import type { ModelDef } from "@/core/http/model";
+import { apiPath } from "@/core/http/paths";
+import { CourseListModel } from "@/features/questions/education/models/course_list_model";
+import { CourseSpecializationListModel } from "@/features/questions/education/models/course_specialization_list_model";
+import { EducationDropDownListModel } from "@/features/questions/education/models/education_drop_down_list_model";
+import {
+  type EducationMaster,
+  EducationTypeListModel,
+} from "@/features/questions/education/models/education_type_list_model";
+import { EducationViewModel } from "@/features/questions/education/models/education_view_model";
+import { YearListModel } from "@/features/questions/education/models/year_list_model";
+
+/** Whether an education type is one of the university-level ones, with university, course and specialization. */
+export function isUniversityType(typeId: string): boolean {
+  return typeId === "1" || typeId === "2";
+}
+
+/** What an education save sends, each value as text. */
+export interface EducationFields {
+  typeId: string;
+  education: string;
+  passedOut: string;
+  grade: string;
+  university: string;
+  courseId: string;
+  specializationId: string;
+  stateBoard: string;
+}
+
+/**
+ * The body of an education save, chosen by the type: a university record has no state board,
+ * a board record no university, and a board record's missing course or specialization (the
+ * text "null") goes as "".
+ */
+export function educationBody(fields: EducationFields): Record<string, string> {
+  if (isUniversityType(fields.typeId)) {
+    return {
+      education_type: fields.typeId,
+      education: fields.education,
+      passed_out: fields.passedOut,
+      grade: fields.grade,
+      university: fields.university,
+      courses: fields.courseId,
+      specialization: fields.specializationId,
+    };
+  }
+  const orEmpty = (value: string) => (value === "null" ? "" : value);
+  return {
+    education_type: fields.typeId,
+    education: fields.education,
+    passed_out: fields.passedOut,
+    grade: fields.grade,
+    courses: orEmpty(fields.courseId),
+    specialization: orEmpty(fields.specializationId),
+    state_board: fields.stateBoard,
+  };
+}
+
+/** The REST calls of the education section; each answers its empty value on any failure. */
+export class EducationRepo {
+  readonly #client: KyInstance = interceptedClient();
+
+  #call<M>(
+    method: "GET" | "POST",
+    path: string | null,
+    model: ModelDef<M>,
+    label: string,
+    body?: Record<string, unknown>,
+  ): Promise<M> {
+    return sendJson({
+      client: this.#client,
+      method,
+      path,
+      body,
+      authorized: true,
+      model,
+      replyLabel: `${label} response `,
+      failureLabel: `${label} api trigger exception `,
+    });
+  }
+
+  /** The education types, all or nothing: one element that does not read empties the list. */
+  async fetchEducationTypeList(): Promise<EducationMaster[]> {
+    const reply = await this.#call(
+      "GET",
+      "api/candidate/master-education-list",
+      EducationTypeListModel,
+      "education type list",
+    );
+    return reply.education_master ? [...reply.education_master] : [];
+  }
+
+  getEducationDropDownList(typeId: string): Promise<EducationDropDownListModel> {
+    return this.#call(
+      "GET",
+      apiPath`api/candidate/education-type-list/${typeId}`,
+      EducationDropDownListModel,
+      "education dropdown list",
+    );
+  }
+
+  getCourseList(typeId: string): Promise<CourseListModel> {
+    return this.#call("GET", apiPath`api/candidate/course-list/${typeId}`, CourseListModel, "course list");
+  }
+
+  getSpecializationList(courseId: string): Promise<CourseSpecializationListModel> {
+    return this.#call(
+      "GET",
+      apiPath`api/candidate/course-specification-list/${courseId}`,
+      CourseSpecializationListModel,
+      "course specialization list",
+    );
+  }
+
+  getYearList(): Promise<YearListModel> {
+    return this.#call("GET", "api/candidate/year-list", YearListModel, "year list");
+  }
+
+  getEducation(): Promise<EducationViewModel> {
+    return this.#call("GET", "api/candidate/education-list", EducationViewModel, "education view");
+  }
+
+  updateEducation(fields: EducationFields): Promise<ResponseModel> {
+    return this.#call(
+      "POST",
+      "api/candidate/education-update",
+      ResponseModel,
+      "update education",
+      educationBody(fields),
+    );
+  }
+
+  /** The candidate has one record, so the server needs no id to delete it. */
+  deleteEducation(): Promise<ResponseModel> {
+    return this.#call("GET", "api/candidate/education-delete", ResponseModel, "delete education");
+  }
+}

@@ -1,0 +1,372 @@
+import { useEffect, useRef, useState } from "react";
+import type { Bloc } from "@/core/bloc/bloc";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { EducationBloc } from "@/features/questions/education/bloc/education_bloc";
+import {
+  FetchCourseListEvent,
+  FetchEducationListEvent,
+  FetchEducationTypeListEvent,
+  FetchSpecializationListEvent,
+  FetchYearListEvent,
+  SaveEducationEvent,
+} from "@/features/questions/education/bloc/education_event";
+import {
+  CourseListLoadedFailureState,
+  CourseListLoadedSuccessState,
+  CourseListLoadingState,
+  EducationListLoadedFailureState,
+  EducationListLoadedSuccessState,
+  EducationListLoadingState,
+  type EducationState,
+  EducationTypeListLoadedFailureState,
+  EducationTypeListLoadedSuccessState,
+  EducationTypeListLoadingState,
+  SaveEducationFailureState,
+  SaveEducationLoadingState,
+  SaveEducationShowButtonState,
+  SaveEducationSuccessState,
+  SpecializationListLoadedFailureState,
+  SpecializationListLoadedSuccessState,
+  SpecializationListLoadingState,
+  YearListLoadedFailureState,
+  YearListLoadedSuccessState,
+  YearListLoadingState,
+} from "@/features/questions/education/bloc/education_state";
+import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
+import { FetchStateListEvent } from "@/features/questions/updateProfile/bloc/profile_event";
+import {
+  type ProfileState,
+  StateListLoadedFailureState,
+  StateListLoadedSuccessState,
+  StateListLoadingState,
+} from "@/features/questions/updateProfile/bloc/profile_state";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import type { RouteArgument } from "@/utils/route_argument";
+import styles from "./education.module.css";
+import { type Choice, ChoiceField, EducationTextField, type ListStatus } from "./education_fields";
+import {
+  chooseCourse,
+  chooseEducation,
+  type EducationForm,
+  EMPTY_FORM,
+  type FormMode,
+  formModeOf,
+  isBoardCourse,
+  missingChoice,
+  prefill,
+  saveFields,
+  specializationCourse,
+  universityError,
+} from "./education_form";
+
+// The form shows its type's own fields only after this pause, as it always has; Save does
+// nothing until then.
+const MODE_DELAY_MS = 1000;
+
+type StateClass<S> = abstract new (...args: never[]) => S;
+
+/** A drop-down's list from the states of its own group; a state of another group leaves it as it was. */
+function useListStatus<S extends object>(
+  bloc: Bloc<object, S>,
+  loading: StateClass<S>,
+  success: StateClass<S>,
+  failure: StateClass<S>,
+  items: (state: S) => readonly Choice[],
+): ListStatus {
+  const state = useBlocBuilder(
+    bloc,
+    (_, s) => s instanceof loading || s instanceof success || s instanceof failure,
+  );
+  if (state instanceof loading) return { kind: "loading" };
+  if (state instanceof failure) return { kind: "failed" };
+  if (state instanceof success) return { kind: "loaded", items: items(state) };
+  return { kind: "none" };
+}
+
+/** Adds or edits the candidate's one education record; closes with true once it is saved. */
+export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
+  const typeId = argument.text("selected_value");
+  const editing = argument.mode("type") === "edit";
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [mode, setMode] = useState<FormMode | undefined>(undefined);
+  const [form, setForm] = useState<EducationForm>(EMPTY_FORM);
+  const [universityRule, setUniversityRule] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const modeRef = useRef<FormMode | undefined>(undefined);
+  const record = useRef<EducationForm | null>(null);
+  const specializationsAsked = useRef(false);
+
+  const profileBloc = useBloc(() => new ProfileBloc());
+  const bloc = useBloc(
+    () => new EducationBloc(),
+    (b) => {
+      if (editing) b.add(new FetchEducationListEvent());
+    },
+  );
+
+  // The stored record's specializations are asked for once its course is known and the form
+  // knows its mode, whichever comes last; never for a course that is not there.
+  const askRecordSpecializations = () => {
+    const current = modeRef.current;
+    if (specializationsAsked.current || current === undefined || record.current === null) return;
+    const course = specializationCourse(record.current, current);
+    if (course === undefined) return;
+    specializationsAsked.current = true;
+    bloc.add(new FetchSpecializationListEvent(course));
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => setMode(formModeOf(typeId)), MODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [typeId]);
+
+  // After the fields of the mode are on screen, so each one sees its list's loading state.
+  useEffect(() => {
+    if (mode === undefined || modeRef.current !== undefined) return;
+    modeRef.current = mode;
+    bloc.add(new FetchEducationTypeListEvent(typeId));
+    bloc.add(new FetchYearListEvent());
+    askRecordSpecializations();
+    if (mode === 1) bloc.add(new FetchCourseListEvent(typeId));
+    else profileBloc.add(new FetchStateListEvent());
+  });
+
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof EducationListLoadedSuccessState,
+    (state) => {
+      if (!(state instanceof EducationListLoadedSuccessState)) return;
+      const filled = prefill(state.view);
+      record.current = filled;
+      setForm(filled);
+      askRecordSpecializations();
+    },
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) =>
+      s instanceof SaveEducationLoadingState ||
+      s instanceof SaveEducationSuccessState ||
+      s instanceof SaveEducationFailureState,
+    (state) => {
+      if (state instanceof SaveEducationLoadingState) {
+        setBusy(true);
+      } else if (state instanceof SaveEducationSuccessState) {
+        if (state.message !== "") Dialogs.snackBar(state.message);
+        setBusy(false);
+        navigator.removeRoute(route, true);
+      } else if (state instanceof SaveEducationFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+        setBusy(false);
+      }
+    },
+  );
+
+  const recordState = useBlocBuilder(
+    bloc,
+    (_, s) =>
+      s instanceof EducationListLoadingState ||
+      s instanceof EducationListLoadedSuccessState ||
+      s instanceof EducationListLoadedFailureState,
+  );
+  const recordFailed = editing && recordState instanceof EducationListLoadedFailureState;
+
+  const names = useListStatus<EducationState>(
+    bloc,
+    EducationTypeListLoadingState,
+    EducationTypeListLoadedSuccessState,
+    EducationTypeListLoadedFailureState,
+    (s) => (s as EducationTypeListLoadedSuccessState).list.map((name) => ({ name, id: name })),
+  );
+  const courses = useListStatus<EducationState>(
+    bloc,
+    CourseListLoadingState,
+    CourseListLoadedSuccessState,
+    CourseListLoadedFailureState,
+    (s) => (s as CourseListLoadedSuccessState).list,
+  );
+  const specializations = useListStatus<EducationState>(
+    bloc,
+    SpecializationListLoadingState,
+    SpecializationListLoadedSuccessState,
+    SpecializationListLoadedFailureState,
+    (s) => (s as SpecializationListLoadedSuccessState).list,
+  );
+  const years = useListStatus<EducationState>(
+    bloc,
+    YearListLoadingState,
+    YearListLoadedSuccessState,
+    YearListLoadedFailureState,
+    (s) => (s as YearListLoadedSuccessState).list,
+  );
+  const states = useListStatus<ProfileState>(
+    profileBloc,
+    StateListLoadingState,
+    StateListLoadedSuccessState,
+    StateListLoadedFailureState,
+    (s) => (s as StateListLoadedSuccessState).list,
+  );
+
+  const saveState = useBlocBuilder(
+    bloc,
+    (_, s) =>
+      s instanceof SaveEducationLoadingState ||
+      s instanceof SaveEducationSuccessState ||
+      s instanceof SaveEducationFailureState ||
+      s instanceof SaveEducationShowButtonState,
+  );
+
+  const onEducation = (name: string) => {
+    const chosen = chooseEducation(form, name, mode ?? formModeOf(typeId));
+    if (chosen.fetchSpecializationsOf !== undefined)
+      bloc.add(new FetchSpecializationListEvent(chosen.fetchSpecializationsOf));
+    bloc.add(new FetchYearListEvent());
+    setForm(chosen.form);
+  };
+
+  const onCourse = (courseId: string) => {
+    setForm(chooseCourse(form, courseId));
+    bloc.add(new FetchSpecializationListEvent(courseId));
+  };
+
+  const retrySpecializations = () => {
+    if (form.courseId !== undefined) bloc.add(new FetchSpecializationListEvent(form.courseId));
+  };
+
+  const save = () => {
+    haptics.lightImpact();
+    const rule = universityError(form, mode);
+    setUniversityRule(rule);
+    if (rule !== null) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (mode === undefined) return;
+    const missing = missingChoice(form, mode);
+    if (missing !== null) {
+      Dialogs.snackBar(missing, { isError: true });
+      return;
+    }
+    bloc.add(new SaveEducationEvent(saveFields(form, typeId)));
+  };
+
+  const specializationField = (
+    <ChoiceField
+      label="Specialization*"
+      list="specialization"
+      status={specializations}
+      value={form.specializationId}
+      emptyText="No specializations found"
+      onChoose={(id) => setForm({ ...form, specializationId: id })}
+      onRetry={retrySpecializations}
+    />
+  );
+
+  return (
+    <OfflineGate>
+      <div className={busy ? `${styles.page} ${styles.busy}` : styles.page} aria-busy={busy}>
+        <AppBar back title={editing ? "Update Education" : "Add Education"} />
+        <div className={styles.scroll}>
+          <div className={styles.divider} />
+          {recordFailed ? (
+            <div className={styles.center} role="alert">
+              <RezText
+                text={recordState.message}
+                weight="medium"
+                size={sp(13)}
+                color={colors.black}
+                alignment="center"
+              />
+            </div>
+          ) : (
+            <form
+              className={styles.form}
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                save();
+              }}
+            >
+              <ChoiceField
+                label="Education*"
+                list="education type"
+                status={names}
+                value={form.education}
+                onChoose={onEducation}
+                onRetry={() => bloc.add(new FetchEducationTypeListEvent(typeId))}
+              />
+              {mode === 2 && isBoardCourse(form.courseId) ? specializationField : null}
+              {mode === 1 ? (
+                <>
+                  <EducationTextField
+                    label="University/Institute*"
+                    hint="Ex: ABC university"
+                    value={form.university}
+                    error={universityRule}
+                    onChange={(university) => {
+                      setForm({ ...form, university });
+                      if (university.trim() !== "") setUniversityRule(null);
+                    }}
+                  />
+                  <ChoiceField
+                    label="Course*"
+                    list="course"
+                    status={courses}
+                    value={form.courseId}
+                    onChoose={onCourse}
+                    onRetry={() => bloc.add(new FetchCourseListEvent(typeId))}
+                  />
+                  {specializationField}
+                </>
+              ) : null}
+              {mode === 2 ? (
+                <ChoiceField
+                  label="State*"
+                  list="state"
+                  status={states}
+                  value={form.stateId}
+                  emptyText="No state found"
+                  onChoose={(id) => setForm({ ...form, stateId: id })}
+                  onRetry={() => profileBloc.add(new FetchStateListEvent())}
+                />
+              ) : null}
+              <EducationTextField
+                label="Grade"
+                hint="Enter Grade"
+                inputMode="numeric"
+                value={form.grade}
+                onChange={(typed) => setForm({ ...form, grade: typed.replace(/\D/g, "").slice(0, 3) })}
+              />
+              <ChoiceField
+                label="Passing out year*"
+                list="year"
+                status={years}
+                value={form.passedOut}
+                onChoose={(id) => setForm({ ...form, passedOut: id })}
+                onRetry={() => bloc.add(new FetchYearListEvent())}
+              />
+              <div className={styles.saveArea}>
+                {saveState instanceof SaveEducationLoadingState ? (
+                  <DynamicProgressIndicator />
+                ) : (
+                  <button type="submit" className={styles.plainButton}>
+                    <ButtonWidget label="Save" />
+                  </button>
+                )}
+              </div>
+            </form>
+          )}
+        </div>
+      </div>
+    </OfflineGate>
+  );
+}

@@ -1,0 +1,226 @@
+import { type ReactNode, useMemo } from "react";
+import deleteIcon from "@/assets/images/delete_icon.svg";
+import editIcon from "@/assets/images/edit_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText, textOf } from "@/core/http/text";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { EducationBloc } from "@/features/questions/education/bloc/education_bloc";
+import {
+  DeleteEducationEvent,
+  FetchEducationListEvent,
+} from "@/features/questions/education/bloc/education_event";
+import {
+  DeleteEducationFailureState,
+  DeleteEducationSuccessState,
+  EducationListLoadedFailureState,
+  EducationListLoadedSuccessState,
+  EducationListLoadingState,
+  type EducationState,
+} from "@/features/questions/education/bloc/education_state";
+import type { EducationView } from "@/features/questions/education/models/education_view_model";
+import { isUniversityType } from "@/features/questions/education/repo/education_repo";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { Loader } from "@/features/widgets/loader";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import styles from "./education.module.css";
+import { EducationTypeListSheet } from "./education_type_list_sheet";
+
+const NEXT_PAGE = "5";
+const NEXT_ROUTE = "/languages";
+
+/** The languages list, the step after this one, as the route table builds it. */
+function languagesStep(navigator: NavigatorState): () => ReactNode {
+  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
+    .build;
+}
+
+/** A record counts as there only with an education name; an empty one is what the server sends for none. */
+export function hasRecord(view: EducationView): boolean {
+  return displayText(view.education) !== "";
+}
+
+/** The card's lines: title, the lines under it, and the year. */
+export function cardLines(view: EducationView): { title: string; lines: string[]; year: string } {
+  const university = isUniversityType(textOf(view.education_type));
+  return {
+    title: displayText(university ? view.university : view.education),
+    lines: university
+      ? [displayText(view.courses_name), displayText(view.specialization_name)]
+      : [displayText(view.state_name)],
+    year: displayText(view.passed_out),
+  };
+}
+
+const isListState = (s: EducationState) =>
+  s instanceof EducationListLoadingState ||
+  s instanceof EducationListLoadedSuccessState ||
+  s instanceof EducationListLoadedFailureState;
+
+/**
+ * The candidate's education record: onboarding step 4, or the profile's editor of the section
+ * ("from_profile" true: its own title, no Skip and no Next).
+ */
+export function EducationListScreen({ argument }: { argument: RouteArgument }) {
+  const fromProfile = argument.flag("from_profile");
+  argument.flag("from_splash");
+  const fromSplash = useFromSplash(argument);
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new EducationBloc(),
+    (b) => b.add(new FetchEducationListEvent()),
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof DeleteEducationSuccessState || s instanceof DeleteEducationFailureState,
+    (state) => {
+      if (state instanceof DeleteEducationSuccessState) {
+        bloc.add(new FetchEducationListEvent());
+        if (state.message !== "") Dialogs.snackBar(state.message);
+      } else if (state instanceof DeleteEducationFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
+  );
+
+  const listState = useBlocBuilder(bloc, (_, s) => isListState(s));
+  const shown = isListState(listState) ? listState : null;
+  const next = useMemo(() => languagesStep(navigator), [navigator]);
+
+  const openTypes = () => {
+    haptics.lightImpact();
+    void showModalBottomSheet(navigator, () => <EducationTypeListSheet />, {
+      backgroundColor: "transparent",
+    }).then((saved) => {
+      if (saved === true) bloc.add(new FetchEducationListEvent());
+    });
+  };
+
+  const edit = (view: EducationView) => {
+    haptics.lightImpact();
+    void navigator
+      .pushNamed(
+        "/add_education",
+        new RouteArgument({ selected_value: textOf(view.education_type), type: "edit" }),
+      )
+      .then((saved) => {
+        if (saved === true) bloc.add(new FetchEducationListEvent());
+      });
+  };
+
+  const showAdd = !(shown instanceof EducationListLoadedSuccessState) || !hasRecord(shown.view);
+
+  let card: ReactNode = null;
+  if (shown instanceof EducationListLoadingState) {
+    card = <Loader />;
+  } else if (shown instanceof EducationListLoadedFailureState) {
+    card = (
+      <div className={styles.center} role="alert">
+        <RezText text={shown.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
+      </div>
+    );
+  } else if (shown instanceof EducationListLoadedSuccessState && hasRecord(shown.view)) {
+    const view = shown.view;
+    card = (
+      <EducationCard
+        view={view}
+        onEdit={() => edit(view)}
+        onDelete={() => {
+          haptics.lightImpact();
+          bloc.add(new DeleteEducationEvent());
+        }}
+      />
+    );
+  }
+
+  return (
+    <OfflineGate>
+      <div className={styles.page}>
+        <AppBar
+          back={!fromSplash}
+          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+        />
+        <div className={styles.scroll}>
+          <div className={styles.divider} />
+          <div className={styles.title}>
+            <ScreenTitleText title={fromProfile ? "Education" : "Just few more \nquestions"} />
+          </div>
+          {showAdd ? (
+            <button type="button" className={styles.plainButton} onClick={openTypes}>
+              <AddButton label="Add education" />
+            </button>
+          ) : null}
+          <div className={styles.cardArea}>{card}</div>
+        </div>
+        {fromProfile ? null : (
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.plainButton}
+              onClick={() => {
+                haptics.lightImpact();
+                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
+              }}
+            >
+              <ButtonWidget label="Next" />
+            </button>
+          </div>
+        )}
+      </div>
+    </OfflineGate>
+  );
+}
+
+function EducationCard({
+  view,
+  onEdit,
+  onDelete,
+}: {
+  view: EducationView;
+  onEdit(): void;
+  onDelete(): void;
+}) {
+  const { title, lines, year } = cardLines(view);
+  return (
+    <article className={styles.card} aria-label={title || "Education"}>
+      <div className={styles.cardRow}>
+        <RezText text={title} weight="semiBold" size={sp(16)} color={colors.text} />
+        <button
+          type="button"
+          className={`${styles.iconButton} pressable`}
+          aria-label="Edit education"
+          onClick={onEdit}
+        >
+          <img src={editIcon} alt="" />
+        </button>
+      </div>
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines of one record
+        <RezText key={index} text={line} weight="regular" size={sp(12.5)} color="#84878B" />
+      ))}
+      <div className={styles.cardRow}>
+        <RezText text={year} weight="regular" size={sp(12.5)} color="#84878B" />
+        <button
+          type="button"
+          className={`${styles.iconButton} pressable`}
+          aria-label="Delete education"
+          onClick={onDelete}
+        >
+          <img src={deleteIcon} alt="" />
+        </button>
+      </div>
+    </article>
+  );
+}
