@@ -1,0 +1,234 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { stateLabel } from "@/test/state_label";
+import { Session } from "@/utils/session";
+import { WorkExperienceBloc } from "./work_experience_bloc";
+import {
+  DeleteWorkExperienceEvent,
+  FetchLocationListEvent,
+  FetchWorkExperienceListEvent,
+  SaveWorkExperienceEvent,
+  UpdateWorkExperienceEvent,
+  ViewWorkExperienceEvent,
+  type WorkExperienceEvent,
+} from "./work_experience_event";
+import type { WorkExperienceState } from "./work_experience_state";
+
+const server = startMswServer();
+
+let bloc: WorkExperienceBloc;
+let states: WorkExperienceState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+  bloc = new WorkExperienceBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+});
+
+function label(state: WorkExperienceState): string {
+  const list = (state as { list?: ReadonlyArray<Record<string, unknown>> }).list;
+  if (list)
+    return `${state.constructor.name}(${list.map((i) => `${String(i.name ?? i.designation)}#${String(i.id)}`).join(",")})`;
+  const experience = (state as { experience?: Record<string, unknown> }).experience;
+  if (experience) return `${state.constructor.name}(${String(experience.designation)})`;
+  return stateLabel(state);
+}
+
+type Reply = Record<string, unknown> | (() => Response);
+
+function serve(method: "get" | "post", path: string, reply: Reply) {
+  const asked: Array<{ path: string; body?: string }> = [];
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      asked.push({
+        path: new URL(request.url).pathname,
+        body: method === "post" ? await request.text() : undefined,
+      });
+      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
+    }),
+  );
+  return asked;
+}
+
+async function run(event: WorkExperienceEvent, count: number, wait = 500): Promise<string[]> {
+  bloc.add(event);
+  await vi.advanceTimersByTimeAsync(wait);
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
+  await vi.advanceTimersByTimeAsync(50);
+  return states.map(label);
+}
+
+const broken = () => new HttpResponse("oops", { status: 500 });
+const WRONG = SOMETHING_WENT_WRONG;
+const LINE = {
+  id: 4,
+  designation: "Mason",
+  company_name: "Doha",
+  location: 3,
+  location_name: "Qatar",
+  total_months: "2 Years",
+};
+
+describe("experience list", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "records",
+      { status: true, message: "ok", experience_list: [LINE] },
+      "WorkExperienceListLoadedSuccessState(Mason#4)",
+    ],
+    ["an empty list", { status: true, experience_list: [] }, "WorkExperienceListLoadedSuccessState()"],
+    ["no list", { status: true, message: "ok" }, `WorkExperienceListLoadedFailureState(${WRONG})`],
+    [
+      "a refusal",
+      { status: false, message: "Not now", experience_list: [] },
+      "WorkExperienceListLoadedFailureState(Not now)",
+    ],
+    [
+      "a list without a status",
+      { message: "ok", experience_list: [] },
+      `WorkExperienceListLoadedFailureState(${WRONG})`,
+    ],
+    [
+      "an id as text",
+      { status: true, experience_list: [{ ...LINE, id: "4" }] },
+      `WorkExperienceListLoadedFailureState(${WRONG})`,
+    ],
+    [
+      "a location as text",
+      { status: true, experience_list: [{ ...LINE, location: "3" }] },
+      `WorkExperienceListLoadedFailureState(${WRONG})`,
+    ],
+    [
+      "months as a number",
+      { status: true, experience_list: [{ ...LINE, total_months: 24 }] },
+      `WorkExperienceListLoadedFailureState(${WRONG})`,
+    ],
+    ["a server error", broken, `WorkExperienceListLoadedFailureState(${WRONG})`],
+  ])("%s", async (_, reply, last) => {
+    serve("get", "api/candidate/experience-list", reply);
+    expect(await run(new FetchWorkExperienceListEvent(), 2)).toEqual([
+      "WorkExperienceListLoadingState",
+      last,
+    ]);
+  });
+});
+
+describe("location list", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "locations",
+      { status: true, country_list: [{ id: 3, country: "Qatar" }] },
+      "LocationListLoadedSuccessState(Qatar#3)",
+    ],
+    ["a refusal", { status: false, country_list: [] }, "LocationListLoadedFailureState"],
+    ["a list without a status", { country_list: [] }, "LocationListLoadedFailureState"],
+    ["no list", { status: true }, "LocationListLoadedFailureState"],
+  ])("%s", async (_, reply, last) => {
+    serve("get", "api/candidate/location-list", reply);
+    expect(await run(new FetchLocationListEvent(), 2)).toEqual(["LocationListLoadingState", last]);
+  });
+});
+
+const SAVE = ["Mason", " Doha ", "3", "2020-01-10", "2022-07-10", "", false] as const;
+
+describe("save and update", () => {
+  it.each<[string, Reply, string[]]>([
+    ["a success", { status: true, message: "Added" }, ["SaveExperienceSuccessState(Added)"]],
+    [
+      "a refusal",
+      { status: false, message: "Choose location" },
+      ["SaveExperienceFailureState(Choose location)", "SaveExperienceShowButtonState"],
+    ],
+    [
+      "no status",
+      { message: "Added" },
+      [`SaveExperienceFailureState(${WRONG})`, "SaveExperienceShowButtonState"],
+    ],
+    ["a server error", broken, [`SaveExperienceFailureState(${WRONG})`, "SaveExperienceShowButtonState"]],
+  ])("save: %s", async (_, reply, after) => {
+    serve("post", "api/candidate/experience-add", reply);
+    expect(await run(new SaveWorkExperienceEvent(...SAVE), 1 + after.length)).toEqual([
+      "SaveExperienceLoadingState",
+      ...after,
+    ]);
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ["a success", { status: true, message: "Updated" }, ["UpdateExperienceSuccessState(Updated)"]],
+    [
+      "a refusal",
+      { status: false, message: "No" },
+      ["UpdateExperienceFailureState(No)", "UpdateExperienceShowButtonState"],
+    ],
+    ["a server error", broken, [`UpdateExperienceFailureState(${WRONG})`, "UpdateExperienceShowButtonState"]],
+  ])("update: %s", async (_, reply, after) => {
+    serve("post", "api/candidate/experience-update", reply);
+    expect(await run(new UpdateWorkExperienceEvent("4", ...SAVE), 1 + after.length)).toEqual([
+      "UpdateExperienceLoadingState",
+      ...after,
+    ]);
+  });
+
+  it("sends the fields in their order, untrimmed, the flag as a boolean, and the id first only on update", async () => {
+    const added = serve("post", "api/candidate/experience-add", { status: true, message: "ok" });
+    const updated = serve("post", "api/candidate/experience-update", { status: true, message: "ok" });
+    await run(new SaveWorkExperienceEvent("Mason", " Doha ", "3", "2020-01-10", "2024-05-02", "", true), 2);
+    await run(new UpdateWorkExperienceEvent("4", ...SAVE), 4);
+    expect(added[0]?.body).toBe(
+      '{"designation":"Mason","company_name":" Doha ","location":"3","emp_start_date":"2020-01-10","emp_end_date":"2024-05-02","curr_active":true,"description":""}',
+    );
+    expect(updated[0]?.body).toBe(
+      '{"id":"4","designation":"Mason","company_name":" Doha ","location":"3","emp_start_date":"2020-01-10","emp_end_date":"2022-07-10","curr_active":false,"description":""}',
+    );
+  });
+});
+
+describe("delete and view", () => {
+  it.each<[string, Reply, string]>([
+    ["a success", { status: true, message: "Deleted" }, "DeleteWorkExperienceSuccessState(Deleted)"],
+    ["a refusal", { status: false, message: "Not found" }, "DeleteWorkExperienceFailureState(Not found)"],
+    ["no status", { message: "Deleted" }, `DeleteWorkExperienceFailureState(${WRONG})`],
+  ])("delete: %s, at once and without a loading state", async (_, reply, only) => {
+    const asked = serve("get", "api/candidate/experience-delete/:id", reply);
+    expect(await run(new DeleteWorkExperienceEvent("4"), 1, 0)).toEqual([only]);
+    expect(asked).toEqual([{ path: "/api/candidate/experience-delete/4" }]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      "a record",
+      { status: true, experience_view: { designation: "Mason", curr_active: 1 } },
+      "ViewExperienceSuccessState(Mason)",
+    ],
+    ["a refusal", { status: false, message: "Gone" }, "ViewExperienceFailureState(Gone)"],
+    [
+      "a true status without a record",
+      { status: true, message: "ok" },
+      `ViewExperienceFailureState(${WRONG})`,
+    ],
+    ["a server error", broken, `ViewExperienceFailureState(${WRONG})`],
+  ])("view: %s", async (_, reply, only) => {
+    serve("get", "api/candidate/experience-view/:id", reply);
+    expect(await run(new ViewWorkExperienceEvent("4"), 1, 0)).toEqual([only]);
+  });
+
+  it.each(["", ".."])("sends nothing for the record id %j", async (id) => {
+    const asked = serve("get", "api/candidate/experience-delete/:id", { status: true, message: "Deleted" });
+    expect(await run(new DeleteWorkExperienceEvent(id), 1, 0)).toEqual([
+      `DeleteWorkExperienceFailureState(${WRONG})`,
+    ]);
+    expect(asked).toEqual([]);
+  });
+});
