@@ -231,6 +231,21 @@ describe("AppliedJobsBloc saving", () => {
     expect(states.slice(before).map(stateLabel)).toEqual(["SaveJobsFailureState"]);
   });
 
+  it.each(["..", ".", ""])("a job id %o sends nothing and is a failed save", async (id) => {
+    // Whatever address such an id would reach is recorded too.
+    server.use(
+      http.all(api("*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+    serveToggle(() => ({ status: true, message: "Saved" }));
+    await bloc.add(new SaveAppliedJobEvent(id));
+    await bloc.add(new RemoveSavedAppliedJobEvent(id));
+    expect(states.map(stateLabel)).toEqual(["SaveJobsFailureState", "RemoveJobsFailureState"]);
+    expect(asked).toEqual([]);
+  });
+
   it("draws nothing over a list that a failure replaced", async () => {
     serveList("apply-job-post-list", () => "broken");
     bloc.add(new FetchInterviewJobsListEvent());

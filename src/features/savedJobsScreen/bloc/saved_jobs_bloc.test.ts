@@ -118,6 +118,19 @@ describe("SavedJobsBloc removals", () => {
     expect(shownIds()).not.toContain(2001);
   });
 
+  it("a posting id that is a dot segment sends nothing", async () => {
+    await firstPage();
+    server.use(
+      http.all(api("*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+    await bloc.add(new RemoveSavedJobsPostEvent(".."));
+    expect(states.at(-1)).toEqual(new RemoveSavedJobsFailureState(SOMETHING_WENT_WRONG));
+    expect(asked).toEqual(["page 1"]);
+  });
+
   it.each<[string, Record<string, unknown> | null, string]>([
     ["a failed request", null, SOMETHING_WENT_WRONG],
     ["a refusal without a message", { status: false }, SOMETHING_WENT_WRONG],
