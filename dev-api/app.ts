@@ -9,6 +9,7 @@ import { appLevelRoutes } from "./routes/app_level";
 import { applicationRoutes } from "./routes/applications";
 import { authRoutes } from "./routes/auth";
 import { delayRoutes } from "./routes/dev_delay";
+import { educationRoutes } from "./routes/education";
 import { industrySelectionRoutes } from "./routes/industry_selection";
 import { jobDetailRoutes } from "./routes/job_detail";
 import { jobRoutes } from "./routes/jobs";
@@ -74,6 +75,7 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   adminRoutes(app, ctx);
   industrySelectionRoutes(app, ctx);
   workExperienceRoutes(app, ctx);
+  educationRoutes(app, ctx);
   legalRoutes(app, ctx);
   notificationRoutes(app, ctx);
 

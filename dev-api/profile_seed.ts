@@ -298,11 +298,13 @@ export function demoProfile(): { profile: CandidateProfile; files: Array<[string
       education: {
         education_type: "3",
         education: "Diploma",
-        university: "Government Polytechnic, Kalamassery",
-        courses_id: "12",
-        courses_name: "Diploma in Electrical Engineering",
-        specialization_id: "31",
-        specialization_name: "Power Systems",
+        // A board-level record: the diploma's course and specialization are those of the
+        // education master lists, and a board record has no university.
+        university: "",
+        courses_id: "6",
+        courses_name: "Diploma",
+        specialization_id: "62",
+        specialization_name: "Electrical Engineering",
         state_board: "18",
         state_name: "Kerala",
         passed_out: "2014",
