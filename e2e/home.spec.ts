@@ -113,7 +113,7 @@ test("the drawer opens by the photo and by the edge swipe, and every entry leads
   await expect(drawer.getByText("Arjun")).toBeVisible();
 
   const pages: Array<[string, string]> = [
-    ["Profile", "Profile details"],
+    ["Profile", "Your Profile"],
     ["Based on profile", "Based on profile"],
     ["Notifications", "Notifications"],
     ["Privacy policy", "Privacy Policy"],
