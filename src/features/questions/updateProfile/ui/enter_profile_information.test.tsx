@@ -201,6 +201,38 @@ describe("the personal-information form", () => {
     expect(pages).toEqual([{ app_page: "8" }]);
   });
 
+  it("in onboarding, Skip records step 8 and opens the profile details without saving", async () => {
+    const { saves, pages } = serve();
+    const h = open("");
+    await formShown();
+    await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+    await waitFor(() => expect(routeNames(h.navigator)).toHaveLength(3), { timeout: 3000 });
+    expect(pages).toEqual([{ app_page: "8" }]);
+    expect(saves).toEqual([]);
+  });
+
+  it("opened by the splash it has no back arrow and refuses back; editing has no Skip", async () => {
+    serve();
+    const h = renderScreen(() => <p>splash</p>, { routeName: "/" });
+    act(() => {
+      void h.navigator.push(
+        pageRoute(() => (
+          <EnterProfileInformation argument={new RouteArgument({ from_splash: true, type: "" })} />
+        )),
+      );
+    });
+    await formShown();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(h.navigator.maybePop()).toBe(false);
+    expect(screen.getByRole("button", { name: "Skip" })).toBeInTheDocument();
+
+    h.unmount();
+    open("edit");
+    await formShown();
+    expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
+  });
+
   it("a reply with a message but no status is a failure: the generic text, and Save comes back", async () => {
     serve({ save: { message: "Half a reply" } });
     open();
