@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { ApplicationsScreen, swipeTarget } from "./my_applications_screens";
@@ -75,6 +76,24 @@ describe("ApplicationsScreen", () => {
     await user.click(screen.getByRole("tab", { name: "Applied" }));
     await loaded();
     expect(asked).toEqual(["apply-job-post-list/1", "interview-job-post-list/1", "apply-job-post-list/1"]);
+  });
+
+  it("offline shows the offline page; back online, the selected tab loads its first page again", async () => {
+    serve(() => []);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const h = renderScreen(() => <ApplicationsScreen />);
+    await user.click(screen.getByRole("tab", { name: "Interview" }));
+    await loaded();
+    await screen.findByText("No interview jobs");
+    act(() => h.setConnectivity(ConnectivityStatus.offline));
+    expect(screen.getByText(/No internet connection/)).toBeVisible();
+    act(() => h.setConnectivity(ConnectivityStatus.wiFi));
+    await loaded();
+    expect(screen.getByRole("tab", { name: "Interview" })).toHaveAttribute("aria-selected", "true");
+    expect(asked.filter((a) => a.startsWith("interview"))).toEqual([
+      "interview-job-post-list/1",
+      "interview-job-post-list/1",
+    ]);
   });
 
   it("a failed save changes no heart; a confirmed one fills it", async () => {

@@ -1,9 +1,11 @@
-import { type PointerEvent, useId, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useId, useRef, useState } from "react";
 import { useBackHandler } from "@/core/navigator/navigator_view";
 import { useBottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav_state";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { AppBar } from "@/features/widgets/app_bar";
 import { haptics } from "@/platform/haptics";
+import { useConnectivityStatus } from "@/utils/connectivity_service";
+import { ConnectivityStatus } from "@/utils/connectivity_status";
 import { AppliedListScreen } from "./applied_list_screen";
 import { InterviewListScreen } from "./interview_list_screen";
 import styles from "./my_applications_screens.module.css";
@@ -25,8 +27,24 @@ export function swipeTarget(selected: number, dx: number, dy: number, count = TA
   return Math.min(count - 1, Math.max(0, next));
 }
 
+/**
+ * Counts the returns from offline. The offline page stands in for the lists, which are built
+ * anew when it goes: a tab whose page failed while the connection was down asks again.
+ */
+function useReconnections(): number {
+  const offline = useConnectivityStatus() === ConnectivityStatus.offline;
+  const [returns, setReturns] = useState(0);
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) setReturns((n) => n + 1);
+    wasOffline.current = offline;
+  }, [offline]);
+  return returns;
+}
+
 function MyApplications() {
   const [selected, setSelected] = useState(0);
+  const reconnections = useReconnections();
   const start = useRef<{ x: number; y: number } | null>(null);
   const ids = useId();
   const shell = useBottomNavMenu();
@@ -84,8 +102,8 @@ function MyApplications() {
           start.current = null;
         }}
       >
-        {/* Keyed by tab: a tab shown again is built anew and loads its first page again. */}
-        <Screen key={selected} />
+        {/* A tab shown again, or back online, is built anew and loads its first page again. */}
+        <Screen key={`${selected}:${reconnections}`} />
       </div>
     </div>
   );
