@@ -8,7 +8,9 @@ import { adminRoutes } from "./routes/admin";
 import { appLevelRoutes } from "./routes/app_level";
 import { applicationRoutes } from "./routes/applications";
 import { authRoutes } from "./routes/auth";
+import { certificateRoutes } from "./routes/certificates";
 import { delayRoutes } from "./routes/dev_delay";
+import { documentRoutes } from "./routes/documents";
 import { educationRoutes } from "./routes/education";
 import { industrySelectionRoutes } from "./routes/industry_selection";
 import { jobDetailRoutes } from "./routes/job_detail";
@@ -76,6 +78,8 @@ export function createApp(options: DevApiOptions = {}): Hono<AppEnv> {
   industrySelectionRoutes(app, ctx);
   workExperienceRoutes(app, ctx);
   educationRoutes(app, ctx);
+  certificateRoutes(app, ctx);
+  documentRoutes(app, ctx);
   legalRoutes(app, ctx);
   notificationRoutes(app, ctx);
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { createApp, DEMO_MOBILE } from "./app";
+import { DEMO_FILES } from "./profile_seed";
 
 const OTP = "4821";
 
@@ -106,7 +107,7 @@ describe("the profile", () => {
       detail.passport_doc,
       detail.resume_doc,
       `candidate-resume/${detail.candidate_resume}`,
-      profile.certificate[0].certificate_url,
+      DEMO_FILES.certificate,
     ]) {
       const file = await app.request(`/storage/app/public/${path}`);
       expect(file.status, path).toBe(200);

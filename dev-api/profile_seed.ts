@@ -286,8 +286,8 @@ export function demoProfile(): { profile: CandidateProfile; files: Array<[string
           id: 1,
           job_certificate_id: 3,
           job_certificate_name: "Electrical Safety Level 2",
-          certificate_completion: "2019-11-30",
-          certificate_url: DEMO_FILES.certificate,
+          certificate_completion: "ESL2-48213",
+          certificate_url: "https://certify.example.org/ESL2-48213",
         },
       ],
       languages: [

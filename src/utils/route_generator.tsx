@@ -163,8 +163,26 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     ),
     WITH_ARGUMENT,
   ],
-  ["/certifications", interim("Certifications"), WITH_ARGUMENT],
-  ["/add_certifications", interim("Add certification"), WITH_ARGUMENT],
+  [
+    "/certifications",
+    screen(() =>
+      import("@/features/questions/certification/ui/certification_list_screen").then(
+        (m) => m.CertificationListScreen,
+      ),
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/add_certifications",
+    screen(
+      () =>
+        import("@/features/questions/certification/ui/add_certification_screen").then(
+          (m) => m.AddCertificationScreen,
+        ),
+      (a) => (a.mode("type") === "add" ? "Add Certification" : "Update Certification"),
+    ),
+    WITH_ARGUMENT,
+  ],
   [
     "/education",
     screen(

@@ -1,0 +1,355 @@
+import { type ReactNode, useId, useRef, useState } from "react";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText } from "@/core/http/text";
+import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { CertificationBloc } from "@/features/questions/certification/bloc/certification_bloc";
+import {
+  FetchCertificateTypeList,
+  SaveCertification,
+  UpdateCertification,
+  ViewCertification,
+} from "@/features/questions/certification/bloc/certification_event";
+import {
+  CertificateTypeListLoadedFailureState,
+  CertificateTypeListLoadedSuccessState,
+  CertificateTypeListLoadingState,
+  type CertificationState,
+  SaveCertificationFailureState,
+  SaveCertificationLoadingState,
+  SaveCertificationSuccessState,
+  UpdateCertificationFailureState,
+  UpdateCertificationLoadingState,
+  UpdateCertificationSuccessState,
+  ViewCertificationFailureState,
+  ViewCertificationSuccessState,
+} from "@/features/questions/certification/bloc/certification_state";
+import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import type { RouteArgument } from "@/utils/route_argument";
+import { openPickedFile, pickDocumentFrom } from "./document_source";
+import { FileBox } from "./file_box";
+import styles from "./sections.module.css";
+
+export const CHOOSE_CERTIFICATION = "Choose certification";
+export const UPLOAD_CERTIFICATE = "Upload certificate";
+
+function Label({ htmlFor, text }: { htmlFor?: string; text: string }) {
+  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
+  return htmlFor === undefined ? (
+    <span className={styles.label}>{content}</span>
+  ) : (
+    <label className={styles.label} htmlFor={htmlFor}>
+      {content}
+    </label>
+  );
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The certificate form: adds one ("type" "add") or edits the certificate "id" ("type" "edit"). */
+export function AddCertificationScreen({ argument }: { argument: RouteArgument }) {
+  const type = argument.mode("type");
+  const editing = type === "edit";
+  const id = editing ? argument.text("id") : "";
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new CertificationBloc(),
+    (b) => {
+      b.add(new FetchCertificateTypeList());
+      if (editing) b.add(new ViewCertification(id));
+    },
+  );
+  const [typeId, setTypeId] = useState<string | undefined>(undefined);
+  const [completion, setCompletion] = useState("");
+  const [url, setUrl] = useState("");
+  const [picked, setPicked] = useState<readonly LocalFile[]>([]);
+  const [saved, setSaved] = useState<readonly string[]>([]);
+  const [ignoring, setIgnoring] = useState(false);
+  const urlRef = useRef<HTMLInputElement>(null);
+  const completionId = useId();
+  const urlId = useId();
+
+  const view = useBlocBuilder(
+    bloc,
+    (_, s) => s instanceof ViewCertificationSuccessState || s instanceof ViewCertificationFailureState,
+  );
+
+  useBlocListener(bloc, null, (state) => {
+    if (state instanceof ViewCertificationSuccessState) {
+      const record = state.certificate;
+      setCompletion(displayText(record.certificate_completion));
+      setUrl(displayText(record.certificate_url));
+      setTypeId(record.job_certificate_id === undefined ? undefined : String(record.job_certificate_id));
+      const doc = displayText(record.certificate_doc);
+      if (doc !== "") setSaved([doc]);
+    } else if (
+      (state instanceof SaveCertificationLoadingState && type === "add") ||
+      (state instanceof UpdateCertificationLoadingState && editing)
+    ) {
+      setIgnoring(true);
+    } else if (
+      state instanceof SaveCertificationFailureState ||
+      state instanceof UpdateCertificationFailureState
+    ) {
+      Dialogs.snackBar(state.message, { isError: true });
+      setIgnoring(false);
+    } else if (
+      state instanceof SaveCertificationSuccessState ||
+      state instanceof UpdateCertificationSuccessState
+    ) {
+      if (state.message !== "") Dialogs.snackBar(state.message);
+      setIgnoring(false);
+      navigator.pop(true);
+    }
+  });
+
+  const submit = () => {
+    haptics.lightImpact();
+    blurFocus();
+    if (typeId === undefined) {
+      Dialogs.snackBar(CHOOSE_CERTIFICATION, { isError: true });
+      return;
+    }
+    if (editing) {
+      bloc.add(new UpdateCertification(id, typeId, completion, url, picked));
+      return;
+    }
+    if (picked.length === 0) {
+      Dialogs.snackBar(UPLOAD_CERTIFICATE, { isError: true });
+      return;
+    }
+    bloc.add(new SaveCertification(typeId, completion, url, picked));
+  };
+
+  const uploadDocumentFrom = (source: UploadSource) => {
+    void pickDocumentFrom(source).then((file) => {
+      if (file === null) return;
+      setSaved([]);
+      setPicked([file]);
+    });
+  };
+
+  const savedFile = saved[0];
+  const pickedFile = picked[0];
+  let content: ReactNode;
+  if (editing && view instanceof ViewCertificationFailureState) {
+    // Without the stored record an update would blank it, so the form is not offered.
+    content = (
+      <div className={styles.center} role="alert">
+        <RezText
+          text={SOMETHING_WENT_WRONG}
+          weight="medium"
+          size={sp(14)}
+          color={colors.text}
+          alignment="center"
+        />
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.scroll}>
+        <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+          <TypeField bloc={bloc} value={typeId} onChoose={setTypeId} />
+          <div className={styles.field}>
+            <Label htmlFor={completionId} text="Certificate completion Id" />
+            <input
+              id={completionId}
+              className={styles.input}
+              type="text"
+              autoComplete="off"
+              enterKeyHint="next"
+              placeholder="Ex: G125AB"
+              value={completion}
+              onChange={(e) => setCompletion(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key !== "Enter") return;
+                e.preventDefault();
+                urlRef.current?.focus();
+              }}
+            />
+          </div>
+          <div className={styles.field}>
+            <Label htmlFor={urlId} text="Certification URL" />
+            <input
+              id={urlId}
+              ref={urlRef}
+              className={styles.input}
+              type="text"
+              inputMode="url"
+              autoComplete="off"
+              enterKeyHint="done"
+              placeholder="http://www.certifyhub.com/g125ab"
+              value={url}
+              onChange={(e) => setUrl(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key !== "Enter") return;
+                e.preventDefault();
+                urlRef.current?.blur();
+              }}
+            />
+          </div>
+          {editing ? (
+            <div className={styles.field}>
+              <Label text="Saved certificate" />
+              {savedFile === undefined ? null : (
+                <FileBox file={savedFile} onView={() => void Helpers.openFile(savedFile)} />
+              )}
+            </div>
+          ) : null}
+          <div className={styles.field}>
+            <Label text="Certificate*" />
+            {pickedFile === undefined ? null : (
+              <FileBox
+                file={pickedFile}
+                onView={() => openPickedFile(pickedFile)}
+                onRemove={() => setPicked((files) => files.slice(1))}
+              />
+            )}
+            <button
+              type="button"
+              className={`${styles.plainButton} ${styles.uploadButton} pressable`}
+              onClick={() => {
+                haptics.lightImpact();
+                void showModalBottomSheet(
+                  navigator,
+                  () => <UploadDocumentsTypeSheet callback={uploadDocumentFrom} />,
+                  {
+                    label: "Upload from",
+                  },
+                );
+              }}
+            >
+              <AddButton label="Upload certificate" />
+            </button>
+          </div>
+          <ActionArea
+            bloc={bloc}
+            type={type}
+            ready={!editing || view instanceof ViewCertificationSuccessState}
+            onSubmit={submit}
+          />
+        </form>
+      </div>
+    );
+  }
+
+  return (
+    <OfflineGate>
+      <TouchLock locked={ignoring}>
+        <div className={styles.page}>
+          <AppBar
+            back
+            surface="translucent"
+            title={type === "add" ? "Add Certification" : "Update Certification"}
+          />
+          {content}
+        </div>
+      </TouchLock>
+    </OfflineGate>
+  );
+}
+
+// The failure counts too: the field must not go on saying "Getting certifications..." after it.
+const isTypeState = (_: CertificationState, s: CertificationState) =>
+  s instanceof CertificateTypeListLoadingState ||
+  s instanceof CertificateTypeListLoadedSuccessState ||
+  s instanceof CertificateTypeListLoadedFailureState;
+
+/** The certificate type: an inert selector until the list has come, a note while it loads. */
+function TypeField({
+  bloc,
+  value,
+  onChoose,
+}: {
+  bloc: CertificationBloc;
+  value: string | undefined;
+  onChoose(id: string): void;
+}) {
+  const id = useId();
+  const state = useBlocBuilder(bloc, isTypeState);
+  let control: ReactNode;
+  if (state instanceof CertificateTypeListLoadingState) {
+    control = (
+      <div className={styles.note} id={id} role="status">
+        <RezText text="Getting certifications..." weight="regular" size={sp(9)} color="#8E92A4" />
+      </div>
+    );
+  } else {
+    const options = state instanceof CertificateTypeListLoadedSuccessState ? state.certificateItems : [];
+    const loaded = state instanceof CertificateTypeListLoadedSuccessState;
+    const chosen =
+      loaded && value !== undefined && options.some((o) => o.value === value) ? value : undefined;
+    control = (
+      <select
+        id={id}
+        className={chosen === undefined ? `${styles.input} ${styles.unchosen}` : styles.input}
+        value={chosen ?? ""}
+        disabled={!loaded}
+        onClick={() => haptics.lightImpact()}
+        onChange={(e) => {
+          if (e.currentTarget.value !== "") onChoose(e.currentTarget.value);
+        }}
+      >
+        <option value="" disabled>
+          Choose
+        </option>
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    );
+  }
+  return (
+    <div className={styles.field}>
+      <Label htmlFor={id} text="Certification name*" />
+      {control}
+    </div>
+  );
+}
+
+/** "Save" or "Update", a progress indicator while its request runs; nothing for any other type. */
+function ActionArea({
+  bloc,
+  type,
+  ready,
+  onSubmit,
+}: {
+  bloc: CertificationBloc;
+  type: string | undefined;
+  ready: boolean;
+  onSubmit(): void;
+}) {
+  const state = useBlocBuilder(bloc);
+  if (type !== "add" && type !== "edit") return null;
+  const running =
+    (type === "add" && state instanceof SaveCertificationLoadingState) ||
+    (type === "edit" && state instanceof UpdateCertificationLoadingState);
+  return (
+    <div className={styles.saveArea}>
+      {running || !ready ? (
+        <DynamicProgressIndicator />
+      ) : (
+        <button type="button" className={`${styles.plainButton} pressable`} onClick={onSubmit}>
+          <ButtonWidget label={type === "add" ? "Save" : "Update"} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,272 @@
+import { type ReactNode, useMemo } from "react";
+import deleteIcon from "@/assets/images/delete_icon.svg";
+import editIcon from "@/assets/images/edit_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText, textOf } from "@/core/http/text";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { CertificationBloc } from "@/features/questions/certification/bloc/certification_bloc";
+import {
+  DeleteCertification,
+  FetchCertificationList,
+} from "@/features/questions/certification/bloc/certification_event";
+import {
+  CertificationListLoadedFailureState,
+  CertificationListLoadedSuccessState,
+  CertificationListLoadingState,
+  type CertificationState,
+  DeleteCertificationFailureState,
+  DeleteCertificationSuccessState,
+} from "@/features/questions/certification/bloc/certification_state";
+import type { CertificateList } from "@/features/questions/certification/models/certificate_list_model";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { Loader } from "@/features/widgets/loader";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import { haptics } from "@/platform/haptics";
+import { launcher } from "@/platform/launcher";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import styles from "./sections.module.css";
+
+const NEXT_PAGE = "4";
+const NEXT_ROUTE = "/education";
+
+/** The education list, the step after this one, as the route table builds it. */
+function educationStep(navigator: NavigatorState): () => ReactNode {
+  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
+    .build;
+}
+
+/**
+ * The candidate's certificates: onboarding step 3, or the profile's editor of the section
+ * ("from_profile" true: its own title, no Skip and no Next).
+ */
+export function CertificationListScreen({ argument }: { argument: RouteArgument }) {
+  const fromProfile = argument.flag("from_profile");
+  argument.flag("from_splash");
+  const fromSplash = useFromSplash(argument);
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new CertificationBloc(),
+    (b) => b.add(new FetchCertificationList()),
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof DeleteCertificationSuccessState || s instanceof DeleteCertificationFailureState,
+    (state) => {
+      if (state instanceof DeleteCertificationSuccessState) {
+        if (state.message !== "") Dialogs.snackBar(state.message);
+        bloc.add(new FetchCertificationList());
+      } else if (state instanceof DeleteCertificationFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
+  );
+
+  const next = useMemo(() => educationStep(navigator), [navigator]);
+
+  const openForm = (type: "add" | "edit", id: string) => {
+    haptics.lightImpact();
+    void navigator.pushNamed("/add_certifications", new RouteArgument({ type, id })).then((result) => {
+      if (result === true) bloc.add(new FetchCertificationList());
+    });
+  };
+
+  return (
+    <OfflineGate>
+      <div className={styles.page}>
+        <AppBar
+          back={!fromSplash}
+          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+        />
+        <div className={styles.body}>
+          <div className={styles.divider} />
+          <div className={styles.title}>
+            <ScreenTitleText title={fromProfile ? "Certifications" : "Just few more \nquestions"} />
+          </div>
+          <button
+            type="button"
+            className={`${styles.plainButton} pressable`}
+            onClick={() => openForm("add", "")}
+          >
+            <AddButton label="Add certification" />
+          </button>
+          <ListArea
+            bloc={bloc}
+            onEdit={(record) => openForm("edit", textOf(record.id))}
+            onDelete={(record) => {
+              haptics.lightImpact();
+              bloc.add(new DeleteCertification(textOf(record.id)));
+            }}
+          />
+        </div>
+        {fromProfile ? null : (
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={`${styles.plainButton} pressable`}
+              onClick={() => {
+                haptics.lightImpact();
+                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
+              }}
+            >
+              <ButtonWidget label="Next" />
+            </button>
+          </div>
+        )}
+      </div>
+    </OfflineGate>
+  );
+}
+
+const isListState = (_: CertificationState, s: CertificationState) =>
+  s instanceof CertificationListLoadingState ||
+  s instanceof CertificationListLoadedSuccessState ||
+  s instanceof CertificationListLoadedFailureState;
+
+function ListArea({
+  bloc,
+  onEdit,
+  onDelete,
+}: {
+  bloc: CertificationBloc;
+  onEdit(record: CertificateList): void;
+  onDelete(record: CertificateList): void;
+}) {
+  const state = useBlocBuilder(bloc, isListState);
+  let content: ReactNode = null;
+  if (state instanceof CertificationListLoadingState) {
+    content = <Loader />;
+  } else if (state instanceof CertificationListLoadedFailureState) {
+    content = (
+      <div className={styles.center} role="alert">
+        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
+      </div>
+    );
+  } else if (state instanceof CertificationListLoadedSuccessState && state.certificationList.length > 0) {
+    content = (
+      <ul className={styles.list} aria-label="Certificates">
+        {state.certificationList.map((record, index) => (
+          // Ids may be absent; the server's order is kept.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <CertificateCard
+              record={record}
+              onEdit={() => onEdit(record)}
+              onDelete={() => onDelete(record)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <div className={styles.listArea}>{content}</div>;
+}
+
+/** Only a web address is a link; anything else the candidate typed stays plain text. */
+export function webAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function IconButton({
+  icon,
+  width,
+  label,
+  onTap,
+}: {
+  icon: string;
+  width: string;
+  label: string;
+  onTap(): void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} pressable`}
+      aria-label={label}
+      style={{ "--icon-width": width } as React.CSSProperties}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+/** One certificate; its one delete icon ends its last row, its edit icon the name row. */
+function CertificateCard({
+  record,
+  onEdit,
+  onDelete,
+}: {
+  record: CertificateList;
+  onEdit(): void;
+  onDelete(): void;
+}) {
+  const name = displayText(record.job_certificate_name);
+  const completion = displayText(record.certificate_completion);
+  const url = displayText(record.certificate_url);
+  const link = webAddress(url);
+  const what = name || "certificate";
+  const deleteButton = (
+    <IconButton icon={deleteIcon} width="5.5cqw" label={`Delete ${what}`} onTap={onDelete} />
+  );
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardRow}>
+        <span className={styles.cardText}>
+          <RezText text={name} weight="semiBold" size={sp(16)} color={colors.black} />
+        </span>
+        <span className={styles.cardIcons}>
+          {completion === "" && url === "" ? deleteButton : null}
+          <IconButton icon={editIcon} width="5cqw" label={`Edit ${what}`} onTap={onEdit} />
+        </span>
+      </div>
+      {completion === "" ? null : (
+        <div className={styles.cardRow}>
+          <span className={styles.cardText}>
+            <RezText text={completion} weight="medium" size={sp(12.5)} color={colors.black} />
+          </span>
+          {url === "" ? deleteButton : null}
+        </div>
+      )}
+      {url === "" ? null : (
+        <div className={styles.cardRow}>
+          <span className={styles.cardText}>
+            {link === null ? (
+              <RezText text={url} weight="regular" size={sp(12.5)} color="#84878B" />
+            ) : (
+              <a
+                className={styles.urlLink}
+                href={link}
+                target="_blank"
+                rel="noopener noreferrer"
+                onClick={(e) => {
+                  e.preventDefault();
+                  haptics.lightImpact();
+                  void launcher.openUrl(link);
+                }}
+              >
+                {url}
+              </a>
+            )}
+          </span>
+          {deleteButton}
+        </div>
+      )}
+    </div>
+  );
+}
