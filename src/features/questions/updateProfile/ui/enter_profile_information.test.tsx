@@ -322,6 +322,40 @@ describe("the personal-information form", () => {
   });
 });
 
+describe("a choice list that failed to load", () => {
+  it.each([
+    ["states", "api/candidate/state-list", "State", { status: true, message: "ok", state_list: STATES }],
+    [
+      "cities",
+      "api/candidate/city-list/10",
+      "City",
+      { status: true, message: "ok", city_list: CITIES["10"] },
+    ],
+  ])(
+    "the %s show the failure text with a retry instead of loading for ever",
+    async (list, path, picker, reply) => {
+      serve({ profile: { ...PROFILE, state_id: 10, state_name: "Goa" } });
+      let calls = 0;
+      server.use(
+        http.get(api(path), () => {
+          calls++;
+          return calls === 1
+            ? HttpResponse.json({ status: false, message: "down" })
+            : HttpResponse.json(reply);
+        }),
+      );
+      open();
+      const retry = await screen.findByRole(
+        "button",
+        { name: `Try again to load the ${list}` },
+        { timeout: 3000 },
+      );
+      await userEvent.click(retry);
+      expect(await screen.findByRole("combobox", { name: picker }, { timeout: 3000 })).toBeInTheDocument();
+    },
+  );
+});
+
 describe("the photo and the passport document", () => {
   const file = (name: string, size: number, type = "application/pdf") => {
     const f = new File([name], name, { type });
