@@ -201,10 +201,34 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
     ),
     WITH_ARGUMENT,
   ],
-  ["/skills", interim("Skills"), WITH_ARGUMENT],
-  ["/add_skills", interim("Add skills"), WITH_ARGUMENT],
-  ["/languages", interim("Languages"), WITH_ARGUMENT],
-  ["/add_languages", interim("Add languages"), WITH_ARGUMENT],
+  [
+    "/skills",
+    screen(() => import("@/features/questions/skills/ui/skills_list_screen").then((m) => m.SkillsListScreen)),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/add_skills",
+    screen(
+      () => import("@/features/questions/skills/ui/add_skill_screen").then((m) => m.AddSkillScreen),
+      "Add Skills",
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/languages",
+    screen(() =>
+      import("@/features/questions/language/ui/language_list_screen").then((m) => m.LanguageListScreen),
+    ),
+    WITH_ARGUMENT,
+  ],
+  [
+    "/add_languages",
+    screen(
+      () => import("@/features/questions/language/ui/add_language_screen").then((m) => m.AddLanguageScreen),
+      "Languages",
+    ),
+    WITH_ARGUMENT,
+  ],
   [
     "/enter_profile_detail",
     screen(

@@ -1,0 +1,12 @@
+import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
+
+/** One level a language may be set to; `fluent` is shown and sent back unchanged. */
+export const LangProficiency = defineModel("LangProficiency", { fluent: text, check: int });
+export type LangProficiency = ModelOf<typeof LangProficiency>;
+
+export const LanguageProficiencyListModel = defineModel(
+  "LanguageProficiencyListModel",
+  { status: bool, message: text, lang_proficiency: listOf(LangProficiency) },
+  { omitWhenAbsent: ["lang_proficiency"] },
+);
+export type LanguageProficiencyListModel = ModelOf<typeof LanguageProficiencyListModel>;

@@ -1,0 +1,217 @@
+import { type ReactNode, useMemo } from "react";
+import deleteIcon from "@/assets/images/delete_icon.svg";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText, textOf } from "@/core/http/text";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { JobLanguageBloc } from "@/features/questions/language/bloc/job_language_bloc";
+import {
+  DeleteLanguageEvent,
+  FetchAddedJobLanguagesListEvent,
+} from "@/features/questions/language/bloc/job_language_event";
+import {
+  AddedJobLanguageListLoadedFailureState,
+  AddedJobLanguageListLoadedSuccessState,
+  AddedJobLanguageListLoadingState,
+  DeleteLanguageFailureState,
+  DeleteLanguageSuccessState,
+} from "@/features/questions/language/bloc/job_language_state";
+import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { Loader } from "@/features/widgets/loader";
+import { RezText } from "@/features/widgets/rez_text";
+import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import styles from "./language.module.css";
+import { ArrowDownIcon } from "./language_icons";
+import { SelectLanguageProficiencySheet } from "./select_language_proficiency_sheet";
+
+const NEXT_PAGE = "6";
+const NEXT_ROUTE = "/skills";
+
+/** The skills list, the step after this one, as the route table builds it. */
+function skillsStep(navigator: NavigatorState): () => ReactNode {
+  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
+    .build;
+}
+
+const LIST_STATES = [
+  AddedJobLanguageListLoadingState,
+  AddedJobLanguageListLoadedSuccessState,
+  AddedJobLanguageListLoadedFailureState,
+];
+
+/**
+ * The candidate's languages with their levels: onboarding step 5, or the profile's editor of the
+ * section ("from_profile" true: its own title, no Skip and no Next).
+ */
+export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
+  const fromProfile = argument.flag("from_profile");
+  argument.flag("from_splash");
+  const fromSplash = useFromSplash(argument);
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new JobLanguageBloc(),
+    (b) => b.add(new FetchAddedJobLanguagesListEvent()),
+  );
+  const reload = () => bloc.add(new FetchAddedJobLanguagesListEvent());
+
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof DeleteLanguageSuccessState || s instanceof DeleteLanguageFailureState,
+    (state) => {
+      if (state instanceof DeleteLanguageSuccessState) {
+        if (state.message !== "") Dialogs.snackBar(state.message);
+        reload();
+      } else if (state instanceof DeleteLanguageFailureState) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
+  );
+
+  const next = useMemo(() => skillsStep(navigator), [navigator]);
+  const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
+  const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof AddedJobLanguageListLoadedSuccessState);
+
+  const openLevels = (entry: LanguageList) => {
+    haptics.lightImpact();
+    void showModalBottomSheet(navigator, () => <SelectLanguageProficiencySheet id={textOf(entry.id)} />).then(
+      (result) => {
+        if (result === true) reload();
+      },
+    );
+  };
+
+  let area: ReactNode = null;
+  if (list instanceof AddedJobLanguageListLoadingState) {
+    area = <Loader />;
+  } else if (list instanceof AddedJobLanguageListLoadedFailureState) {
+    area = (
+      <div className={styles.error} role="alert">
+        <RezText text={list.message} weight="medium" size={sp(13)} color={colors.error} alignment="center" />
+      </div>
+    );
+  } else if (list instanceof AddedJobLanguageListLoadedSuccessState && list.list.length > 0) {
+    area = (
+      <LanguagesCard
+        list={list.list}
+        onLevel={openLevels}
+        onDelete={(entry) => {
+          haptics.lightImpact();
+          bloc.add(new DeleteLanguageEvent(textOf(entry.id)));
+        }}
+      />
+    );
+  }
+
+  return (
+    <OfflineGate>
+      <div className={styles.page}>
+        <AppBar
+          back={!fromSplash}
+          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+        />
+        <div className={styles.body}>
+          <div className={styles.pageDivider} />
+          <div className={styles.title}>
+            <ScreenTitleText title={fromProfile ? "Languages" : "Just few more \nquestions"} />
+          </div>
+          <div className={styles.area}>{area}</div>
+          {lastLoaded instanceof AddedJobLanguageListLoadedSuccessState ? (
+            <button
+              type="button"
+              className={styles.plainButton}
+              onClick={() => {
+                haptics.lightImpact();
+                const argument = new RouteArgument({ is_list_empty: lastLoaded.list.length === 0 });
+                void navigator.pushNamed("/add_languages", argument).then((result) => {
+                  if (result === true) reload();
+                });
+              }}
+            >
+              <AddButton label="Add Language" />
+            </button>
+          ) : null}
+        </div>
+        {fromProfile ? null : (
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.plainButton}
+              onClick={() => {
+                haptics.lightImpact();
+                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
+              }}
+            >
+              <ButtonWidget label="Next" />
+            </button>
+          </div>
+        )}
+      </div>
+    </OfflineGate>
+  );
+}
+
+function LanguagesCard({
+  list,
+  onLevel,
+  onDelete,
+}: {
+  list: readonly LanguageList[];
+  onLevel(entry: LanguageList): void;
+  onDelete(entry: LanguageList): void;
+}) {
+  return (
+    <section className={styles.card} aria-label="Your languages">
+      <div className={styles.cardHead}>
+        <RezText text="Languages" weight="semiBold" size={sp(13)} color={colors.text} />
+        <RezText text="Proficiency" weight="semiBold" size={sp(13)} color={colors.text} />
+      </div>
+      <div className={styles.divider} />
+      <ul className={styles.rows}>
+        {list.map((entry, index) => {
+          const name = displayText(entry.job_language_name);
+          const fluent = displayText(entry.fluent);
+          const level = fluent === "" ? "Level" : fluent;
+          return (
+            // The server's order is kept; ids may be absent.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <li key={index} className={styles.row}>
+              <span className={styles.rowName}>
+                <RezText text={name} weight="medium" size={sp(13)} color={colors.text} />
+              </span>
+              <button
+                type="button"
+                className={`${styles.level} pressable`}
+                aria-label={`${level}: choose the level of ${name || "this language"}`}
+                onClick={() => onLevel(entry)}
+              >
+                <span className={styles.levelChip}>
+                  <RezText text={level} weight="medium" size={sp(11)} color={colors.white} />
+                  <ArrowDownIcon />
+                </span>
+              </button>
+              <button
+                type="button"
+                className={`${styles.iconButton} pressable`}
+                aria-label={`Delete ${name || "language"}`}
+                onClick={() => onDelete(entry)}
+              >
+                <img className={styles.tinted} src={deleteIcon} alt="" />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
