@@ -28,6 +28,8 @@ rmSync(".test-results", { recursive: true, force: true });
 
 await step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 await step("lint", "npx", ["biome", "check", "."]);
+const androidCode = await step("android release check", "node", ["scripts/check_android.mjs"]);
+counts.push({ passed: androidCode === 0 ? 1 : 0, failed: androidCode === 0 ? 0 : 1, skipped: 0 });
 const unitCode = await step("unit tests", "npx", [
   "vitest",
   "run",

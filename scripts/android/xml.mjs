@@ -2,7 +2,7 @@
 // attributes and nesting, which is all the release check looks at. It refuses what it cannot
 // read rather than guessing, so a malformed file fails the check instead of passing it.
 
-/** @typedef {{ name: string, attributes: Record<string, string>, children: XmlElement[] }} XmlElement */
+/** @typedef {{ name: string, attributes: Record<string, string>, children: XmlElement[], text?: string }} XmlElement */
 
 const ENTITIES = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
 
@@ -21,6 +21,12 @@ export function parseXml(source, fileName = "XML") {
   };
   while (at < source.length) {
     const lt = source.indexOf("<", at);
+    const text = source.slice(at, lt < 0 ? source.length : lt);
+    if (text.trim() !== "") {
+      if (stack.length === 1) fail("text outside the root element");
+      const current = stack.at(-1);
+      current.text = `${current.text ?? ""}${decode(text)}`;
+    }
     if (lt < 0) break;
     at = lt;
     if (source.startsWith("<!--", at)) {
