@@ -10,6 +10,8 @@ import { run } from "./run.mjs";
 const require = createRequire(import.meta.url);
 const ANDROID = "android";
 const MAIN = join(ANDROID, "app/src/main");
+// The push project's options and the local SDK path: one per deployment or machine.
+const KEPT = ["app/google-services.json", "local.properties"];
 
 function packageBin(name, bin) {
   const manifestPath = require.resolve(`${name}/package.json`);
@@ -164,10 +166,16 @@ try {
   const origin = publicWebOrigin();
   // The web build accepts links of the same origin that the manifest claims.
   await step("web build", "npx", ["vite", "build"], { VITE_PUBLIC_WEB_ORIGIN: origin.origin });
+  // What a developer placed in the project and the template does not make survives the rebuild.
+  const kept = KEPT.filter((file) => existsSync(join(ANDROID, file))).map((file) => [
+    file,
+    readFileSync(join(ANDROID, file)),
+  ]);
   rmSync(ANDROID, { recursive: true, force: true });
   await step("Android project", node22(), [packageBin("@capacitor/cli", "capacitor"), "add", "android"]);
   applyManifest(origin.hostname);
   applyResources();
+  for (const [file, content] of kept) writeFileSync(join(ANDROID, file), content);
   console.log(`\nandroid/ regenerated; App Links host ${origin.hostname}`);
 } catch (error) {
   console.error(`\nandroid:sync: ${error instanceof Error ? error.message : error}`);
