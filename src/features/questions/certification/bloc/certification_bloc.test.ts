@@ -1,0 +1,293 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { CertificationBloc } from "./certification_bloc";
+import {
+  type CertificationEvent,
+  DeleteCertification,
+  FetchCertificateTypeList,
+  FetchCertificationList,
+  SaveCertification,
+  UpdateCertification,
+  ViewCertification,
+} from "./certification_event";
+import {
+  CertificateTypeListLoadedSuccessState,
+  CertificationListLoadedSuccessState,
+  type CertificationState,
+  ViewCertificationSuccessState,
+} from "./certification_state";
+
+const server = startMswServer();
+
+let bloc: CertificationBloc;
+let states: CertificationState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+  bloc = new CertificationBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+});
+
+function label(state: CertificationState): string {
+  if (state instanceof CertificationListLoadedSuccessState)
+    return `${state.constructor.name}(${state.certificationList.map((c) => c.job_certificate_name).join(",")})`;
+  if (state instanceof CertificateTypeListLoadedSuccessState)
+    return `${state.constructor.name}(${state.certificateItems.map((i) => `${i.label}=${i.value}`).join(",")})`;
+  if (state instanceof ViewCertificationSuccessState)
+    return `${state.constructor.name}(${state.certificate.certificate_doc})`;
+  const fields = Object.values(state);
+  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
+}
+
+type Reply = Record<string, unknown> | (() => Response);
+
+function reply(value: Reply): Response {
+  return typeof value === "function" ? value() : HttpResponse.json(value);
+}
+
+function serve(method: "get" | "post", path: string, value: Reply): Request[] {
+  const asked: Request[] = [];
+  server.use(
+    http[method](api(path), ({ request }) => {
+      asked.push(request.clone());
+      return reply(value);
+    }),
+  );
+  return asked;
+}
+
+async function run(event: CertificationEvent, count: number): Promise<string[]> {
+  void bloc.add(event);
+  await vi.advanceTimersByTimeAsync(500);
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
+  await vi.advanceTimersByTimeAsync(50);
+  return states.map(label);
+}
+
+const notJson = () => new HttpResponse("<html>oops</html>", { status: 200 });
+const serverError = () => HttpResponse.json({ status: false, message: "Down" }, { status: 500 });
+const unreachable = () => HttpResponse.error();
+
+const ENTRY = {
+  id: 4,
+  job_certificate_id: 3,
+  job_certificate_name: "Electrical Safety Level 2",
+  certificate_completion: "ESL2-1",
+  certificate_url: "",
+};
+
+describe("the certificate list", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "a true reply with its list",
+      { status: true, message: "ok", certificate_list: [ENTRY] },
+      "CertificationListLoadedSuccessState(Electrical Safety Level 2)",
+    ],
+    [
+      "an empty list",
+      { status: true, message: "ok", certificate_list: [] },
+      "CertificationListLoadedSuccessState()",
+    ],
+    [
+      "a true reply without the list",
+      { status: true, message: "ok" },
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    [
+      "a refusal",
+      { status: false, message: "No access", certificate_list: [] },
+      "CertificationListLoadedFailureState(No access)",
+    ],
+    [
+      "a refusal without a message",
+      { status: false, certificate_list: [] },
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    [
+      "a list without a status",
+      { message: "Maintenance", certificate_list: [] },
+      "CertificationListLoadedFailureState(Maintenance)",
+    ],
+    [
+      "a list without a status or message",
+      { certificate_list: [] },
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    [
+      "an entry whose id is a text",
+      { status: true, message: "ok", certificate_list: [{ ...ENTRY, id: "4" }] },
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    ["an error status", serverError, `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`],
+  ])("%s", async (_, value, outcome) => {
+    serve("get", "api/candidate/certificate-list", value);
+    expect(await run(new FetchCertificationList(), 2)).toEqual(["CertificationListLoadingState", outcome]);
+  });
+});
+
+describe("the certificate types", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "one item per type in order, whatever its status",
+      {
+        status: true,
+        message: "ok",
+        job_certificate: [
+          { id: 7, certification_name: "First Aid", certification_status: 0 },
+          { id: 2, certification_name: "Welding", certification_status: 1 },
+        ],
+      },
+      "CertificateTypeListLoadedSuccessState(First Aid=7,Welding=2)",
+    ],
+    [
+      "a refusal",
+      { status: false, message: "No", job_certificate: [] },
+      "CertificateTypeListLoadedFailureState",
+    ],
+    ["no list", { status: true, message: "ok" }, "CertificateTypeListLoadedFailureState"],
+    ["a list without a status", { job_certificate: [] }, "CertificateTypeListLoadedFailureState"],
+    ["unreachable", unreachable, "CertificateTypeListLoadedFailureState"],
+  ])("%s", async (_, value, outcome) => {
+    serve("get", "api/candidate/certificate-dropdown-list", value);
+    expect(await run(new FetchCertificateTypeList(), 2)).toEqual([
+      "CertificateTypeListLoadingState",
+      outcome,
+    ]);
+  });
+});
+
+const pdf = () => new File(["%PDF-1.4"], "scan.pdf", { type: "application/pdf" });
+
+describe("saving and updating", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "a success",
+      { status: true, message: "Certificate added" },
+      "SaveCertificationSuccessState(Certificate added)",
+    ],
+    ["a success without a message", { status: true }, "SaveCertificationSuccessState()"],
+    [
+      "a refusal",
+      { status: false, message: "Choose certification" },
+      "SaveCertificationFailureState(Choose certification)",
+    ],
+    ["a reply without a status", { message: "Queued" }, "SaveCertificationFailureState(Queued)"],
+    ["an empty object", {}, `SaveCertificationFailureState(${SOMETHING_WENT_WRONG})`],
+    ["HTTP 500 with a JSON body", serverError, `SaveCertificationFailureState(${SOMETHING_WENT_WRONG})`],
+    ["a body that is not JSON", notJson, "SaveCertificationFailureState(SyntaxError)"],
+    ["no connection", unreachable, "SaveCertificationFailureState(TypeError)"],
+  ])("an add with %s", async (_, value, outcome) => {
+    serve("post", "api/candidate/certificate-add", value);
+    expect(await run(new SaveCertification("3", "ID", "", [pdf()]), 2)).toEqual([
+      "SaveCertificationLoadingState",
+      outcome,
+    ]);
+  });
+
+  it("sends the add's three text fields, then one file part per path", async () => {
+    const asked = serve("post", "api/candidate/certificate-add", { status: true, message: "ok" });
+    await run(new SaveCertification("3", " G125AB ", "", ["", pdf()]), 2);
+    const form = await asked[0]!.formData();
+    expect([...form.keys()]).toEqual([
+      "job_certificate_id",
+      "certificate_completion",
+      "certificate_url",
+      "certificate_doc",
+    ]);
+    expect(form.get("certificate_completion")).toBe(" G125AB ");
+    const file = form.get("certificate_doc") as File;
+    expect([file.name, file.type]).toEqual(["scan.pdf", "application/octet-stream"]);
+    expect(asked[0]!.headers.get("Charset")).toBe("utf-8");
+    expect(asked[0]!.headers.get("Accept")).toBe("application/json");
+  });
+
+  it("sends an update's id first and no file part without a file", async () => {
+    const asked = serve("post", "api/candidate/certificate-update", { status: true, message: "Updated" });
+    expect(await run(new UpdateCertification("4", "3", "ID", "https://x.example/1", []), 2)).toEqual([
+      "UpdateCertificationLoadingState",
+      "UpdateCertificationSuccessState(Updated)",
+    ]);
+    const form = await asked[0]!.formData();
+    expect([...form.keys()]).toEqual([
+      "id",
+      "job_certificate_id",
+      "certificate_completion",
+      "certificate_url",
+    ]);
+  });
+
+  it("reports a file that cannot be read by its error's type, sending nothing", async () => {
+    const asked = serve("post", "api/candidate/certificate-add", { status: true, message: "ok" });
+    expect(await run(new SaveCertification("3", "", "", ["relative/photo.jpg"]), 2)).toEqual([
+      "SaveCertificationLoadingState",
+      "SaveCertificationFailureState(TypeError)",
+    ]);
+    expect(asked).toHaveLength(0);
+  });
+});
+
+describe("deleting and viewing", () => {
+  it.each<[string, Reply, string]>([
+    ["a success", { status: true, message: "Deleted" }, "DeleteCertificationSuccessState(Deleted)"],
+    ["a refusal", { status: false, message: "Not yours" }, "DeleteCertificationFailureState(Not yours)"],
+    [
+      "a refusal without a message",
+      { status: false },
+      `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    ["a reply without a status", {}, `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`],
+  ])("a delete with %s answers at once, without a loading state", async (_, value, outcome) => {
+    const asked = serve("get", "api/candidate/certificate-delete/4", value);
+    void bloc.add(new DeleteCertification("4"));
+    await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
+    expect(asked[0]!.method).toBe("GET");
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      "a true reply with the certificate",
+      {
+        status: true,
+        message: "ok",
+        certificate: { ...ENTRY, certificate_doc: "candidate/certificate/1.pdf" },
+      },
+      "ViewCertificationSuccessState(candidate/certificate/1.pdf)",
+    ],
+    [
+      "a refusal",
+      { status: false, message: "No", certificate: { ...ENTRY } },
+      "ViewCertificationFailureState",
+    ],
+    [
+      "a true reply without the certificate",
+      { status: true, message: "ok" },
+      "ViewCertificationFailureState",
+    ],
+    ["a certificate without a status", { certificate: { ...ENTRY } }, "ViewCertificationFailureState"],
+    ["an error status", serverError, "ViewCertificationFailureState"],
+  ])("a view with %s", async (_, value, outcome) => {
+    serve("get", "api/candidate/certificate-view/4", value);
+    void bloc.add(new ViewCertification("4"));
+    await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
+  });
+
+  it.each([".", "..", ""])("refuses the id %j in a path and sends nothing", async (id) => {
+    void bloc.add(new DeleteCertification(id));
+    await vi.waitFor(() =>
+      expect(states.map(label)).toEqual([`DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`]),
+    );
+  });
+});

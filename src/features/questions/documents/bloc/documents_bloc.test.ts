@@ -1,0 +1,202 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { DocumentsBloc } from "./documents_bloc";
+import {
+  CreateDocumentEvent,
+  DeleteDocumentEvent,
+  type DocumentsEvent,
+  FetchDocumentsListEvent,
+  UpdateDocumentEvent,
+  ViewDocumentEvent,
+} from "./documents_event";
+import {
+  DocumentsLoadedSuccessState,
+  type DocumentsState,
+  ViewDocumentSuccessState,
+} from "./documents_state";
+
+const server = startMswServer();
+
+let bloc: DocumentsBloc;
+let states: DocumentsState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+  bloc = new DocumentsBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+});
+
+function label(state: DocumentsState): string {
+  if (state instanceof DocumentsLoadedSuccessState)
+    return `${state.constructor.name}(${state.documents.map((d) => d.doc_name).join(",")})`;
+  if (state instanceof ViewDocumentSuccessState)
+    return `${state.constructor.name}(${state.document.doc_name})`;
+  const fields = Object.values(state);
+  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
+}
+
+type Reply = Record<string, unknown> | (() => Response);
+
+function serve(method: "get" | "post", path: string, value: Reply): Request[] {
+  const asked: Request[] = [];
+  server.use(
+    http[method](api(path), ({ request }) => {
+      asked.push(request.clone());
+      return typeof value === "function" ? value() : HttpResponse.json(value);
+    }),
+  );
+  return asked;
+}
+
+async function run(event: DocumentsEvent, count: number): Promise<string[]> {
+  void bloc.add(event);
+  await vi.advanceTimersByTimeAsync(500);
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
+  await vi.advanceTimersByTimeAsync(50);
+  return states.map(label);
+}
+
+const DOC = {
+  id: 3,
+  doc_name: "Police clearance",
+  doc_validity: "2027-08-31",
+  doc_path: "candidate/document/1.pdf",
+};
+const GENERIC = SOMETHING_WENT_WRONG;
+
+describe("the documents list", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "a true reply with its list",
+      { status: true, message: "ok", other_doc_list: [DOC] },
+      "DocumentsLoadedSuccessState(Police clearance)",
+    ],
+    ["an empty list", { status: true, message: "ok", other_doc_list: [] }, "DocumentsLoadedSuccessState()"],
+    [
+      "a true reply without the list",
+      { status: true, message: "ok" },
+      `DocumentsLoadedFailureState(${GENERIC})`,
+    ],
+    ["a refusal", { status: false, message: "No access" }, "DocumentsLoadedFailureState(No access)"],
+    [
+      "a reply without a status",
+      { message: "Maintenance", other_doc_list: [] },
+      "DocumentsLoadedFailureState(Maintenance)",
+    ],
+    [
+      "a reply without a message",
+      { status: true, other_doc_list: [DOC] },
+      `DocumentsLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "an error status",
+      () => HttpResponse.json({ message: "x" }, { status: 500 }),
+      `DocumentsLoadedFailureState(${GENERIC})`,
+    ],
+  ])("%s", async (_, value, outcome) => {
+    serve("get", "api/candidate/other-document-list", value);
+    expect(await run(new FetchDocumentsListEvent(), 2)).toEqual(["DocumentsLoadingState", outcome]);
+  });
+});
+
+const pdf = () => new File(["%PDF-1.4"], "scan.pdf", { type: "application/pdf" });
+
+describe("creating and updating", () => {
+  it.each<[string, Reply, string]>([
+    ["a success", { status: true, message: "Added" }, "CreateDocumentSuccessState(Added)"],
+    ["a success with an empty message", { status: true, message: "" }, "CreateDocumentSuccessState()"],
+    [
+      "a refusal",
+      { status: false, message: "Enter document name" },
+      "CreateDocumentFailureState(Enter document name)",
+    ],
+    ["a refusal without a status", { message: "Later" }, "CreateDocumentFailureState(Later)"],
+    ["an empty reply", {}, `CreateDocumentFailureState(${GENERIC})`],
+    [
+      "HTTP 422 with a JSON body",
+      () => HttpResponse.json({ status: false, message: "Bad" }, { status: 422 }),
+      `CreateDocumentFailureState(${GENERIC})`,
+    ],
+    [
+      "a body that is not JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      `CreateDocumentFailureState(${GENERIC})`,
+    ],
+    ["no connection", () => HttpResponse.error(), `CreateDocumentFailureState(${GENERIC})`],
+  ])("a create with %s ends with the button shown", async (_, value, outcome) => {
+    serve("post", "api/candidate/other-document-create", value);
+    expect(await run(new CreateDocumentEvent("Visa", "2030-01-31", [pdf()]), 3)).toEqual([
+      "CreateDocumentLoadingState",
+      outcome,
+      "CreateDocumentShowButtonState",
+    ]);
+  });
+
+  it("sends one file part for the one path that is not empty, after the text fields", async () => {
+    const asked = serve("post", "api/candidate/other-document-create", { status: true, message: "ok" });
+    await run(new CreateDocumentEvent("Visa ", "2030-01-31", ["", pdf()]), 3);
+    const form = await asked[0]!.formData();
+    expect([...form.keys()]).toEqual(["doc_name", "doc_validity", "document_doc"]);
+    expect(form.get("doc_name")).toBe("Visa ");
+    expect((form.get("document_doc") as File).name).toBe("scan.pdf");
+  });
+
+  it("sends an update without a new file as its three text fields only", async () => {
+    const asked = serve("post", "api/candidate/other-document-update", { status: true, message: "Updated" });
+    expect(await run(new UpdateDocumentEvent("3", "Visa", "2030-01-31", []), 3)).toEqual([
+      "UpdateDocumentLoadingState",
+      "UpdateDocumentSuccessState(Updated)",
+      "UpdateDocumentShowButtonState",
+    ]);
+    expect([...(await asked[0]!.formData()).keys()]).toEqual(["id", "doc_name", "doc_validity"]);
+  });
+});
+
+describe("viewing and deleting", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "a true reply with the document",
+      { status: true, message: "ok", other_doc_view: DOC },
+      "ViewDocumentSuccessState(Police clearance)",
+    ],
+    [
+      "a true reply without the document",
+      { status: true, message: "ok" },
+      `ViewDocumentFailureState(${GENERIC})`,
+    ],
+    ["a refusal", { status: false, message: "Not found" }, "ViewDocumentFailureState(Not found)"],
+    ["an empty reply", {}, `ViewDocumentFailureState(${GENERIC})`],
+  ])("a view with %s answers at once, without a loading state", async (_, value, outcome) => {
+    serve("get", "api/candidate/other-document-view/3", value);
+    void bloc.add(new ViewDocumentEvent("3"));
+    await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a success", { status: true, message: "Deleted" }, "DeleteDocumentSuccessState(Deleted)"],
+    ["a refusal", { status: false, message: "No" }, "DeleteDocumentFailureState(No)"],
+    ["a refusal without a message", { status: false }, `DeleteDocumentFailureState(${GENERIC})`],
+  ])("a delete with %s answers at once", async (_, value, outcome) => {
+    serve("get", "api/candidate/other-document-delete/3", value);
+    void bloc.add(new DeleteDocumentEvent("3"));
+    await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
+  });
+
+  it("refuses a dot segment as the id and sends nothing", async () => {
+    void bloc.add(new DeleteDocumentEvent(".."));
+    await vi.waitFor(() => expect(states.map(label)).toEqual([`DeleteDocumentFailureState(${GENERIC})`]));
+  });
+});

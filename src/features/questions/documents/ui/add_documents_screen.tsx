@@ -1,0 +1,323 @@
+import { format } from "date-fns";
+import { type ReactNode, useId, useState } from "react";
+import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { sp, w } from "@/core/sizing";
+import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { openPickedFile, pickDocumentFrom } from "@/features/questions/certification/ui/document_source";
+import { FileBox } from "@/features/questions/certification/ui/file_box";
+import styles from "@/features/questions/certification/ui/sections.module.css";
+import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
+import {
+  CreateDocumentEvent,
+  UpdateDocumentEvent,
+  ViewDocumentEvent,
+} from "@/features/questions/documents/bloc/documents_event";
+import {
+  CreateDocumentFailureState,
+  CreateDocumentLoadingState,
+  CreateDocumentShowButtonState,
+  CreateDocumentSuccessState,
+  type DocumentsState,
+  UpdateDocumentFailureState,
+  UpdateDocumentLoadingState,
+  UpdateDocumentShowButtonState,
+  UpdateDocumentSuccessState,
+  ViewDocumentFailureState,
+  ViewDocumentSuccessState,
+} from "@/features/questions/documents/bloc/documents_state";
+import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import { AddButton } from "@/features/widgets/add_button";
+import { AppBar } from "@/features/widgets/app_bar";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { RezText } from "@/features/widgets/rez_text";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+
+export const ENTER_DOCUMENT_NAME = "Enter document name ";
+export const CHOOSE_EXPIRY_DATE = "Choose expiry date";
+export const ADD_DOCUMENT_FILE = "Add document file";
+/** The last day the expiry calendar offers. */
+export const LAST_EXPIRY_DAY = "2100-01-01";
+
+function Label({ htmlFor, text }: { htmlFor?: string; text: string }) {
+  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
+  return htmlFor === undefined ? (
+    <span className={styles.label}>{content}</span>
+  ) : (
+    <label className={styles.label} htmlFor={htmlFor}>
+      {content}
+    </label>
+  );
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+type Kind = abstract new (...args: never[]) => DocumentsState;
+const isOneOf = (state: DocumentsState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
+
+/** The form of one document: adds one ("add") or edits the document `id` ("edit"). */
+export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
+  const editing = type === "edit";
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new DocumentsBloc(),
+    (b) => {
+      if (editing) b.add(new ViewDocumentEvent(id));
+    },
+  );
+  const [name, setName] = useState("");
+  const [nameError, setNameError] = useState<string | undefined>(undefined);
+  const [expiry, setExpiry] = useState<string | undefined>(undefined);
+  const [picked, setPicked] = useState<readonly LocalFile[]>([]);
+  const [saved, setSaved] = useState<readonly string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const nameId = useId();
+  const dateId = useId();
+  const today = format(new Date(), "yyyy-MM-dd");
+
+  const view = useBlocBuilder(bloc, (_, s) =>
+    isOneOf(s, [ViewDocumentSuccessState, ViewDocumentFailureState]),
+  );
+
+  useBlocListener(bloc, null, (state) => {
+    if (state instanceof ViewDocumentSuccessState) {
+      const record = state.document;
+      if (record.doc_name !== undefined) setName(record.doc_name);
+      if (record.doc_validity !== undefined) setExpiry(record.doc_validity);
+      const path = record.doc_path;
+      if (path !== undefined && path !== "") setSaved((paths) => [...paths, path]);
+    } else if (state instanceof ViewDocumentFailureState) {
+      Dialogs.snackBar(state.message, { isError: true });
+    } else if (
+      (state instanceof CreateDocumentLoadingState && type === "add") ||
+      (state instanceof UpdateDocumentLoadingState && editing)
+    ) {
+      setBusy(true);
+    } else if (state instanceof CreateDocumentSuccessState || state instanceof UpdateDocumentSuccessState) {
+      if (state.message !== "") Dialogs.snackBar(state.message);
+      setBusy(false);
+      navigator.pop(true);
+    } else if (state instanceof CreateDocumentFailureState || state instanceof UpdateDocumentFailureState) {
+      Dialogs.snackBar(state.message, { isError: true });
+      setBusy(false);
+    }
+  });
+
+  // A text of blanks passes, as the server keeps what it is sent.
+  const nameChecked = (): boolean => {
+    const error = name === "" ? ENTER_DOCUMENT_NAME : undefined;
+    setNameError(error);
+    return error === undefined;
+  };
+
+  const createDocument = () => {
+    blurFocus();
+    if (!nameChecked()) return;
+    if (expiry === undefined) {
+      Dialogs.snackBar(CHOOSE_EXPIRY_DATE, { isError: true });
+      return;
+    }
+    if (picked.length === 0) {
+      Dialogs.snackBar(ADD_DOCUMENT_FILE, { isError: true });
+      return;
+    }
+    bloc.add(new CreateDocumentEvent(name, expiry, picked));
+  };
+
+  const updateDocument = () => {
+    if (!nameChecked()) return;
+    blurFocus();
+    if (expiry === undefined) {
+      Dialogs.snackBar(CHOOSE_EXPIRY_DATE, { isError: true });
+      return;
+    }
+    bloc.add(new UpdateDocumentEvent(id, name, expiry, picked));
+  };
+
+  const uploadDocumentFrom = (source: UploadSource) => {
+    void pickDocumentFrom(source).then((file) => {
+      if (file === null) return;
+      setSaved([]);
+      setPicked([file]);
+    });
+  };
+
+  const savedFile = saved[0];
+  const pickedFile = picked[0];
+  let content: ReactNode;
+  if (editing && view instanceof ViewDocumentFailureState) {
+    // Without the stored document a save would blank it, so the form is not offered.
+    content = (
+      <div className={styles.center} role="alert">
+        <RezText text={view.message} weight="medium" size={sp(14)} color={colors.text} alignment="center" />
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.scroll}>
+        <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+          <div className={styles.field}>
+            <Label htmlFor={nameId} text="Document name*" />
+            <input
+              id={nameId}
+              className={styles.input}
+              type="text"
+              autoComplete="off"
+              enterKeyHint="next"
+              placeholder="Ex: Document name"
+              value={name}
+              aria-invalid={nameError !== undefined}
+              aria-describedby={nameError !== undefined ? `${nameId}-error` : undefined}
+              onChange={(e) => setName(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key !== "Enter") return;
+                e.preventDefault();
+                document.getElementById(dateId)?.focus();
+              }}
+            />
+            {nameError !== undefined ? (
+              <span id={`${nameId}-error`} className={styles.error}>
+                {nameError}
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.field}>
+            <Label htmlFor={dateId} text="Document expiry date*" />
+            <div className={styles.dateBox}>
+              <span className={expiry === undefined ? styles.dateHint : undefined} aria-hidden="true">
+                {expiry ?? "Choose"}
+              </span>
+              <CalendarIcon />
+              <input
+                id={dateId}
+                className={styles.dateInput}
+                type="date"
+                min={today}
+                max={LAST_EXPIRY_DAY}
+                value={expiry ?? ""}
+                onClick={() => haptics.lightImpact()}
+                onChange={(e) => {
+                  const day = e.currentTarget.value;
+                  // A cleared input is a cancelled picker; a day typed past either end is not offered.
+                  if (/^\d{4}-\d{2}-\d{2}$/.test(day) && day >= today && day <= LAST_EXPIRY_DAY)
+                    setExpiry(day);
+                }}
+              />
+            </div>
+          </div>
+          <div className={styles.field}>
+            <Label text="Document*" />
+            {savedFile === undefined ? null : (
+              <FileBox file={savedFile} onView={() => void Helpers.openFile(savedFile)} />
+            )}
+            {pickedFile === undefined ? null : (
+              <FileBox
+                file={pickedFile}
+                onView={() => openPickedFile(pickedFile)}
+                onRemove={() => setPicked((files) => files.slice(1))}
+              />
+            )}
+            <button
+              type="button"
+              className={`${styles.plainButton} ${styles.uploadButton} pressable`}
+              onClick={() => {
+                haptics.lightImpact();
+                void showModalBottomSheet(
+                  navigator,
+                  () => <UploadDocumentsTypeSheet callback={uploadDocumentFrom} />,
+                  {
+                    label: "Upload from",
+                  },
+                );
+              }}
+            >
+              <AddButton label="Upload document" />
+            </button>
+          </div>
+          <ButtonArea
+            bloc={bloc}
+            type={type}
+            ready={!editing || view instanceof ViewDocumentSuccessState}
+            onSave={() => {
+              haptics.lightImpact();
+              if (editing) updateDocument();
+              else createDocument();
+            }}
+          />
+        </form>
+      </div>
+    );
+  }
+
+  return (
+    <OfflineGate>
+      <TouchLock locked={busy}>
+        <div className={styles.page}>
+          <AppBar back surface="translucent" title={editing ? "Update Document" : "Add Document"} />
+          {content}
+        </div>
+      </TouchLock>
+    </OfflineGate>
+  );
+}
+
+/** "Save", or a progress indicator while its request runs; nothing for a type other than add or edit. */
+function ButtonArea({
+  bloc,
+  type,
+  ready,
+  onSave,
+}: {
+  bloc: DocumentsBloc;
+  type: string;
+  ready: boolean;
+  onSave(): void;
+}) {
+  const kinds: readonly Kind[] =
+    type === "edit"
+      ? [UpdateDocumentLoadingState, UpdateDocumentShowButtonState]
+      : [CreateDocumentLoadingState, CreateDocumentShowButtonState];
+  const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, kinds));
+  if (type !== "add" && type !== "edit") return null;
+  const running = state instanceof CreateDocumentLoadingState || state instanceof UpdateDocumentLoadingState;
+  return (
+    <div className={styles.saveArea}>
+      {running || !ready ? (
+        <DynamicProgressIndicator />
+      ) : (
+        <button type="button" className={`${styles.plainButton} pressable`} onClick={onSave}>
+          <ButtonWidget label="Save" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={w(5)}
+      height={w(5)}
+      fill="none"
+      stroke={colors.inactive}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: "none" }}
+    >
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </svg>
+  );
+}
