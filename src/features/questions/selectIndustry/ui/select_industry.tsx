@@ -193,13 +193,13 @@ export function SelectIndustry({ argument }: { argument: RouteArgument }) {
   return (
     <OfflineGate>
       <TouchLock locked={ignoring}>
-        <div className={styles.page}>
+        <main className={styles.page} aria-label="Industry and position">
           <AppBar
             back={editing}
             actions={editing ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
           />
           {content}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );

@@ -247,10 +247,13 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
   return (
     <OfflineGate>
       <TouchLock locked={ignoring}>
-        <div className={styles.page}>
+        <main
+          className={styles.page}
+          aria-label={updating ? "Update Work Experience" : "Add Work Experience"}
+        >
           <AppBar back title={updating ? "Update Work Experience" : "Add Work Experience"} />
           {content}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );

@@ -81,7 +81,7 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
 
   return (
     <OfflineGate>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="Work experience">
         <AppBar
           back={!fromSplash}
           actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
@@ -117,7 +117,7 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
             </button>
           </div>
         )}
-      </div>
+      </main>
     </OfflineGate>
   );
 }
