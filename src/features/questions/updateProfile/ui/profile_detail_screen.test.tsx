@@ -72,6 +72,7 @@ function open(flags: { from_home?: boolean; from_splash?: boolean } = {}) {
 }
 
 /** The profile and then the general information each take their half-second pause. */
+const profileLoaded = () => screen.findByRole("heading", { name: "Your Profile" }, { timeout: 3000 });
 const generalInfoCard = () => screen.findByRole("region", { name: "General information" }, { timeout: 3000 });
 const profileLoads = () => calls.filter((c) => c === "GET /api/candidate/profile-detail").length;
 const generalLoads = () => calls.filter((c) => c === "GET /api/candidate/general-information").length;
@@ -100,7 +101,7 @@ describe("ProfileDetailScreen", () => {
     serve(FULL);
     open();
     expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
-    expect(await screen.findByRole("heading", { name: "Your Profile" })).toBeInTheDocument();
+    expect(await profileLoaded()).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Profile 80% complete" })).toBeInTheDocument();
     expect(screen.getByText("80 %")).toBeInTheDocument();
     expect(screen.getByRole("status", { name: "Loading general information" })).toBeInTheDocument();
@@ -169,7 +170,7 @@ describe("ProfileDetailScreen", () => {
   ])("shows the failure text of %s, never an endless skeleton", async (_name, body, status, text) => {
     serve(body, GENERAL, status);
     open();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole("status")).toBeNull();
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
   });
@@ -177,7 +178,7 @@ describe("ProfileDetailScreen", () => {
   it("shows the general information's failure in place of its card and keeps the rest", async () => {
     serve(FULL, { status: false, message: "Not yet" });
     open();
-    expect(await screen.findByText("Not yet")).toBeInTheDocument();
+    expect(await screen.findByText("Not yet", undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "General information" })).toBeNull();
     expect(screen.getByRole("region", { name: "Skills" })).toBeInTheDocument();
   });
@@ -189,7 +190,7 @@ describe("ProfileDetailScreen", () => {
   ])("opened %s: Skip shown %s, back allowed %s", async (_name, skip, back, flags) => {
     serve(FULL);
     const { navigator } = open(flags);
-    await screen.findByRole("heading", { name: "Your Profile" });
+    await profileLoaded();
     expect(screen.queryByRole("button", { name: "Skip" }) !== null).toBe(skip);
     expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
     expect(navigator.back()).toBe(back ? "none" : "refused");
@@ -217,7 +218,7 @@ describe("ProfileDetailScreen", () => {
   ])("offers the résumé actions for generate_show %s", async (_name, detail, buttons) => {
     serve({ ...FULL, profile_detail: { ...detail } });
     open();
-    await screen.findByRole("heading", { name: "Your Profile" });
+    await profileLoaded();
     const shown = screen
       .getAllByRole("button")
       .map((b) => b.textContent)
