@@ -1,0 +1,71 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
+import { AddWorkExperienceScreen } from "./add_work_experience_screen";
+
+const server = startMswServer();
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.forgetForTests();
+  server.use(
+    http.get(api("api/candidate/location-list"), () =>
+      HttpResponse.json({ status: true, country_list: [{ id: 3, country: "Qatar" }] }),
+    ),
+  );
+});
+
+const open = () =>
+  renderScreen(() => <AddWorkExperienceScreen argument={new RouteArgument({ type: "update", id: "7" })} />);
+
+describe("the update form", () => {
+  it.each<[string, () => Response, string]>([
+    [
+      "a refusal",
+      () => HttpResponse.json({ status: false, message: "Experience not found." }),
+      "Experience not found.",
+    ],
+    [
+      "a true status without a record",
+      () => HttpResponse.json({ status: true, message: "ok" }),
+      SOMETHING_WENT_WRONG,
+    ],
+    ["a server error", () => new HttpResponse("oops", { status: 500 }), SOMETHING_WENT_WRONG],
+  ])("after %s shows the failure and offers no Update over the stored record", async (_, reply, text) => {
+    server.use(http.get(api("api/candidate/experience-view/:id"), reply));
+    open();
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+    expect(screen.queryByLabelText("Title*")).toBeNull();
+  });
+
+  it("fills from the record, its absent dates unset, and asks for them before sending", async () => {
+    let updates = 0;
+    server.use(
+      http.get(api("api/candidate/experience-view/:id"), () =>
+        HttpResponse.json({
+          status: true,
+          experience_view: { designation: "Mason", company_name: "Doha", location: 3, emp_start_date: null },
+        }),
+      ),
+      http.post(api("api/candidate/experience-update"), () => {
+        updates++;
+        return HttpResponse.json({ status: true, message: "Updated" });
+      }),
+    );
+    open();
+    expect(await screen.findByLabelText("Title*")).toHaveValue("Mason");
+    expect(screen.getByText("Choose start date")).toBeInTheDocument();
+    expect(screen.getByText("Choose end date")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Update" }));
+    expect(await screen.findByText("Choose start date", { selector: "[role=alert] *" })).toBeInTheDocument();
+    expect(updates).toBe(0);
+  });
+});
