@@ -285,9 +285,15 @@ describe("deleting and viewing", () => {
   });
 
   it.each([".", "..", ""])("refuses the id %j in a path and sends nothing", async (id) => {
+    const asked = serve("get", "*", {});
     void bloc.add(new DeleteCertification(id));
+    void bloc.add(new ViewCertification(id));
     await vi.waitFor(() =>
-      expect(states.map(label)).toEqual([`DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`]),
+      expect(states.map(label)).toEqual([
+        `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`,
+        "ViewCertificationFailureState",
+      ]),
     );
+    expect(asked).toHaveLength(0);
   });
 });

@@ -196,7 +196,15 @@ describe("viewing and deleting", () => {
   });
 
   it("refuses a dot segment as the id and sends nothing", async () => {
+    const asked = serve("get", "*", {});
     void bloc.add(new DeleteDocumentEvent(".."));
-    await vi.waitFor(() => expect(states.map(label)).toEqual([`DeleteDocumentFailureState(${GENERIC})`]));
+    void bloc.add(new ViewDocumentEvent("."));
+    await vi.waitFor(() =>
+      expect(states.map(label)).toEqual([
+        `DeleteDocumentFailureState(${GENERIC})`,
+        `ViewDocumentFailureState(${GENERIC})`,
+      ]),
+    );
+    expect(asked).toHaveLength(0);
   });
 });
