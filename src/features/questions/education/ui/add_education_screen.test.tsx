@@ -1,0 +1,219 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { delay, HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { pageRoute } from "@/core/navigator/route";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
+import { AddEducationScreen } from "./add_education_screen";
+
+const server = startMswServer();
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.forgetForTests();
+});
+
+const ok = { status: true, message: "ok" };
+
+interface Served {
+  paths: string[];
+  saved: unknown[];
+}
+
+function serve(
+  options: {
+    record?: Record<string, unknown> | (() => Response);
+    recordDelayMs?: number;
+    save?: Record<string, unknown>;
+  } = {},
+): Served {
+  const served: Served = { paths: [], saved: [] };
+  const seen = (request: Request) =>
+    served.paths.push(new URL(request.url).pathname.replace("/api/candidate/", ""));
+  server.use(
+    http.get(api("api/candidate/education-list"), async ({ request }) => {
+      seen(request);
+      if (options.recordDelayMs) await delay(options.recordDelayMs);
+      const record = options.record ?? {};
+      return typeof record === "function" ? record() : HttpResponse.json({ ...ok, education_view: record });
+    }),
+    http.get(api("api/candidate/education-type-list/:type"), ({ request, params }) => {
+      seen(request);
+      const names =
+        params.type === "1" ? ["Bachelor's Degree"] : ["Diploma", "Vocational Training", "Secondary (10th)"];
+      return HttpResponse.json({ ...ok, education_list: names });
+    }),
+    http.get(api("api/candidate/year-list"), ({ request }) => {
+      seen(request);
+      return HttpResponse.json({ ...ok, year_list: [2020, 2019, 2018] });
+    }),
+    http.get(api("api/candidate/course-list/:type"), ({ request }) => {
+      seen(request);
+      return HttpResponse.json({
+        ...ok,
+        courses_list: [
+          { id: 1, course_name: "B.Tech" },
+          { id: 4, course_name: "B.Sc" },
+        ],
+      });
+    }),
+    http.get(api("api/candidate/course-specification-list/:course"), ({ request, params }) => {
+      seen(request);
+      const list =
+        params.course === "8"
+          ? []
+          : [{ id: Number(params.course) * 10 + 1, specialization_name: `Of ${params.course}` }];
+      return HttpResponse.json({ ...ok, courses_specification: list });
+    }),
+    http.get(api("api/candidate/state-list"), ({ request }) => {
+      seen(request);
+      return HttpResponse.json({ ...ok, state_list: [{ id: 18, name: "Kerala" }] });
+    }),
+    http.post(api("api/candidate/education-update"), async ({ request }) => {
+      seen(request);
+      served.saved.push(await request.json());
+      return HttpResponse.json(options.save ?? { status: true, message: "Education updated successfully." });
+    }),
+  );
+  return served;
+}
+
+function open(type: "add" | "edit", selected: string) {
+  const h = renderScreen(() => <p>education list</p>);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = h.navigator.push(
+      pageRoute(() => (
+        <AddEducationScreen argument={new RouteArgument({ selected_value: selected, type })} />
+      )),
+    );
+  });
+  return { ...h, closed };
+}
+
+const picker = (name: string) => screen.findByRole("combobox", { name }, { timeout: 4000 });
+/** Picks an item once the drop-down's list holds it. */
+async function choose(name: string, option: string) {
+  await waitFor(
+    () =>
+      expect(
+        within(screen.getByRole("combobox", { name })).getByRole("option", { name: option }),
+      ).toBeTruthy(),
+    { timeout: 4000 },
+  );
+  await userEvent.selectOptions(screen.getByRole("combobox", { name }), option);
+}
+
+const save = () => userEvent.click(screen.getByRole("button", { name: "Save" }));
+
+describe("the education form", () => {
+  it("asks for the record's specializations once its course has come, however late", async () => {
+    const served = serve({
+      recordDelayMs: 1600,
+      record: {
+        education_type: "1",
+        education: "Bachelor's Degree",
+        courses_id: 4,
+        specialization_id: 41,
+        passed_out: "2019",
+      },
+    });
+    open("edit", "1");
+    expect(await screen.findByRole("heading", { name: "Update Education" })).toBeVisible();
+    await waitFor(
+      () => expect(screen.getByRole("combobox", { name: "Specialization*" })).toHaveDisplayValue("Of 4"),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(screen.getByRole("combobox", { name: "Course*" })).toHaveDisplayValue("B.Sc");
+    expect(served.paths.filter((p) => p.startsWith("course-specification-list"))).toEqual([
+      "course-specification-list/4",
+    ]);
+  });
+
+  it("opens a record with absent values unset and saves nothing in their place", async () => {
+    const served = serve({
+      record: {
+        education_type: "1",
+        education: "Bachelor's Degree",
+        university: "Cochin",
+        courses_id: null,
+        grade: null,
+      },
+    });
+    open("edit", "1");
+    expect(await picker("Course*")).toHaveDisplayValue("Choose");
+    expect(await picker("Education*")).toHaveDisplayValue("Bachelor's Degree");
+    expect(screen.getByRole("combobox", { name: "Passing out year*" })).toHaveDisplayValue("Choose");
+    expect(screen.getByLabelText("Grade")).toHaveValue("");
+    await save();
+    expect(await screen.findByText("Choose course")).toBeVisible();
+    expect(served.saved).toEqual([]);
+    expect(served.paths.some((p) => p.includes("null"))).toBe(false);
+  });
+
+  it("shows why the record could not be loaded and offers no save over it", async () => {
+    serve({ record: () => HttpResponse.json({ status: false, message: "Try later" }, { status: 500 }) });
+    open("edit", "3");
+    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+  });
+
+  it("does nothing on Save in the first second, then saves vocational training without a specialization", async () => {
+    const served = serve();
+    const h = open("add", "3");
+    await save();
+    expect(served.paths).toEqual([]);
+    await choose("Education*", "Vocational Training");
+    expect(await screen.findByText("No specializations found")).toBeVisible();
+    await choose("State*", "Kerala");
+    await userEvent.type(screen.getByLabelText("Grade"), "7a851");
+    await choose("Passing out year*", "2019");
+    await save();
+    await expect(h.closed).resolves.toBe(true);
+    expect(served.saved).toEqual([
+      {
+        education_type: "3",
+        education: "Vocational Training",
+        passed_out: "2019",
+        grade: "785",
+        courses: "8",
+        specialization: "",
+        state_board: "18",
+      },
+    ]);
+    expect(await screen.findByText("Education updated successfully.")).toBeVisible();
+  });
+
+  it("keeps every value after a refused save and brings Save back", async () => {
+    serve({ save: { status: false, message: "Choose a valid specialization." } });
+    open("add", "3");
+    await choose("Education*", "Diploma");
+    await choose("Specialization*", "Of 6");
+    await choose("State*", "Kerala");
+    await choose("Passing out year*", "2020");
+    await save();
+    expect(await screen.findByText("Choose a valid specialization.", {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole("button", { name: "Save" })).toBeVisible();
+    expect(screen.getByRole("combobox", { name: "Specialization*" })).toHaveDisplayValue("Of 6");
+    expect(screen.getByRole("combobox", { name: "Passing out year*" })).toHaveDisplayValue("2020");
+  });
+
+  it("shows the university rule under its field and no toast", async () => {
+    serve();
+    open("add", "2");
+    await picker("Course*");
+    await save();
+    expect(screen.getByText("Enter university")).toBeVisible();
+    expect(screen.queryByText("Choose education")).toBeNull();
+    await userEvent.type(screen.getByLabelText("University/Institute*"), "ABC");
+    await save();
+    expect(await screen.findByText("Choose education")).toBeVisible();
+  });
+});

@@ -1,0 +1,189 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { pageRoute } from "@/core/navigator/route";
+import { EducationView } from "@/features/questions/education/models/education_view_model";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderScreen } from "@/test/harness";
+import { api, startMswServer } from "@/test/msw";
+import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
+import { cardLines, EducationListScreen, hasRecord } from "./education_list_screen";
+
+const server = startMswServer();
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.forgetForTests();
+});
+
+const ok = { status: true, message: "ok" };
+const DIPLOMA = { education_type: "3", education: "Diploma", state_name: "Kerala", passed_out: "2014" };
+
+function serve(
+  records: Array<Record<string, unknown>>,
+  other: { del?: Record<string, unknown>; types?: unknown } = {},
+) {
+  const asked = { loads: 0, pages: [] as unknown[] };
+  // The step opened next loads what it shows; its content is not this screen's business.
+  server.use(
+    http.get(api("api/candidate/*"), () => HttpResponse.json({ status: false, message: "Not here" })),
+  );
+  server.use(
+    http.get(api("api/candidate/education-list"), () => {
+      const record = records[Math.min(asked.loads, records.length - 1)];
+      asked.loads++;
+      return HttpResponse.json({ ...ok, education_view: record });
+    }),
+    http.get(api("api/candidate/education-delete"), () =>
+      HttpResponse.json(other.del ?? { status: true, message: "Education deleted successfully." }),
+    ),
+    http.get(api("api/candidate/master-education-list"), () =>
+      HttpResponse.json(
+        (other.types ?? {
+          ...ok,
+          education_master: [
+            { id: 1, education_data: "Graduation" },
+            { id: 3, education_data: "Technical Education" },
+          ],
+        }) as object,
+      ),
+    ),
+    http.post(api("api/candidate/app-page-update"), async ({ request }) => {
+      asked.pages.push(await request.json());
+      return HttpResponse.json({ status: true, message: "App page updated." });
+    }),
+  );
+  return asked;
+}
+
+function open(flags: { from_splash: boolean; from_profile: boolean }) {
+  const h = renderScreen(() => <p>below</p>);
+  act(() => {
+    void h.navigator.push(pageRoute(() => <EducationListScreen argument={new RouteArgument(flags)} />));
+  });
+  return h;
+}
+
+const ONBOARDING = { from_splash: false, from_profile: false };
+const PROFILE = { from_splash: false, from_profile: true };
+
+describe("the education list", () => {
+  it.each<[string, Record<string, unknown>, boolean, ReturnType<typeof cardLines> | null]>([
+    [
+      "a university record",
+      {
+        education_type: 2,
+        education: "Master's Degree",
+        university: "Cochin University",
+        courses_name: "M.Tech",
+        specialization_name: "Power Systems",
+        passed_out: 2020,
+      },
+      true,
+      { title: "Cochin University", lines: ["M.Tech", "Power Systems"], year: "2020" },
+    ],
+    ["a board record", DIPLOMA, true, { title: "Diploma", lines: ["Kerala"], year: "2014" }],
+    [
+      "a record with absent values",
+      { education_type: "3", education: "ITI" },
+      true,
+      { title: "ITI", lines: [""], year: "" },
+    ],
+    ["an all-empty record", { education: "", education_type: "" }, false, null],
+    ["a record without an education name", { education_type: "1", university: "X" }, false, null],
+  ])("shows %s", (_case, json, present, lines) => {
+    const view = EducationView.fromJson(json);
+    expect(hasRecord(view)).toBe(present);
+    if (lines !== null) expect(cardLines(view)).toEqual(lines);
+  });
+
+  it("in onboarding offers Skip and Next, both recording page 5 and opening the languages step", async () => {
+    const asked = serve([DIPLOMA]);
+    const h = open(ONBOARDING);
+    expect(screen.getByRole("heading", { name: /Just few more/ })).toBeVisible();
+    expect(await screen.findByRole("article", { name: "Diploma" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Add education" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+    await waitFor(() => expect(h.navigator.routes).toHaveLength(3));
+    act(() => h.navigator.pop());
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(h.navigator.routes.at(-1)?.name).toBe("/languages"));
+    expect(asked.pages).toEqual([{ app_page: "5" }, { app_page: "5" }]);
+  });
+
+  it.each([
+    ["from the profile", PROFILE, true],
+    ["from the profile, resumed by the splash", { from_splash: true, from_profile: true }, false],
+  ])("%s shows its own title without Skip or Next", async (_case, flags, back) => {
+    serve([DIPLOMA]);
+    open(flags);
+    expect(screen.getByRole("heading", { name: "Education" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
+    expect(await screen.findByRole("article", { name: "Diploma" })).toBeVisible();
+  });
+
+  it("shows the add button with the loader, then with a failure's text", async () => {
+    server.use(
+      http.get(api("api/candidate/education-list"), () =>
+        HttpResponse.json({ message: "ok", education_view: DIPLOMA }),
+      ),
+    );
+    open(PROFILE);
+    expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeVisible();
+    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeVisible();
+    expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
+  });
+
+  it("deletes without asking, shows the server's word and loads the record again", async () => {
+    const asked = serve([DIPLOMA, { education: "" }]);
+    open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Delete education" }));
+    expect(await screen.findByText("Education deleted successfully.")).toBeVisible();
+    await waitFor(() => expect(asked.loads).toBe(2));
+    await waitFor(() => expect(screen.queryByRole("article")).toBeNull());
+    expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
+  });
+
+  it("keeps the card after a refused delete", async () => {
+    serve([DIPLOMA], { del: { status: false, message: "Cannot delete now" } });
+    open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Delete education" }));
+    expect(await screen.findByText("Cannot delete now")).toBeVisible();
+    expect(screen.getByRole("article", { name: "Diploma" })).toBeVisible();
+  });
+
+  it("starts a record from the type sheet, whose Next shows once a type is chosen", async () => {
+    const asked = serve([{ education: "" }]);
+    const h = open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
+    const sheet = await screen.findByRole("dialog", { name: "Education" });
+    await userEvent.click(await within(sheet).findByText("Technical Education"));
+    expect(within(sheet).getByRole("radio", { name: "Technical Education" })).toBeChecked();
+    await userEvent.click(within(sheet).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(h.navigator.routes.at(-1)?.name).toBe("/add_education"));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual(
+      new RouteArgument({ selected_value: "3", type: "add" }),
+    );
+    act(() => h.navigator.pop(true));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(asked.loads).toBe(2));
+  });
+
+  it("leaves a sheet without types with its title and Cancel only", async () => {
+    serve([{ education: "" }], { types: { status: true, message: "ok", education_master: [{ id: "1" }] } });
+    open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
+    const sheet = await screen.findByRole("dialog", { name: "Education" });
+    await waitFor(() => expect(within(sheet).queryByRole("progressbar")).toBeNull());
+    expect(within(sheet).queryByRole("radio")).toBeNull();
+    expect(within(sheet).queryByRole("button", { name: "Next" })).toBeNull();
+    await userEvent.click(within(sheet).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+});
