@@ -1,4 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
+import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
 
 /**
  * One of the candidate's languages, the language record the profile shares: `id` is the entry
@@ -12,9 +13,12 @@ export const LanguageList = defineModel("LanguageList", {
 });
 export type LanguageList = ModelOf<typeof LanguageList>;
 
-export const AddedLanguagesListModel = defineModel(
-  "AddedLanguagesListModel",
-  { status: bool, message: text, language_list: listOf(LanguageList) },
-  { omitWhenAbsent: ["language_list"] },
+export const AddedLanguagesListModel = withNestedJson(
+  defineModel(
+    "AddedLanguagesListModel",
+    { status: bool, message: text, language_list: listOf(LanguageList) },
+    { omitWhenAbsent: ["language_list"] },
+  ),
+  { language_list: LanguageList },
 );
 export type AddedLanguagesListModel = ModelOf<typeof AddedLanguagesListModel>;

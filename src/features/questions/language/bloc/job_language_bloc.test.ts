@@ -1,0 +1,284 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { JobLanguageBloc } from "./job_language_bloc";
+import {
+  AddLanguagesEvent,
+  DeleteLanguageEvent,
+  FetchAddedJobLanguagesListEvent,
+  FetchLanguageProficiencyListEvent,
+  type JobLanguageEvent,
+  UpdateLanguageFluency,
+  UpdateLanguagesEvent,
+} from "./job_language_event";
+import type { JobLanguageState } from "./job_language_state";
+
+const server = startMswServer();
+
+let bloc: JobLanguageBloc;
+let states: JobLanguageState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+  bloc = new JobLanguageBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A state as its class name with what it carries: a message, or the names in its list. */
+function label(state: JobLanguageState): string {
+  const { message, list } = state as { message?: string; list?: ReadonlyArray<Record<string, unknown>> };
+  if (list) return `${state.constructor.name}(${list.map((e) => e.job_language_name ?? e.fluent).join(",")})`;
+  return message === undefined ? state.constructor.name : `${state.constructor.name}(${message})`;
+}
+
+type Reply = Record<string, unknown> | (() => Response);
+
+function serve(method: "get" | "post", path: string, reply: Reply) {
+  const asked: Array<{ path: string; body: unknown }> = [];
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      asked.push({
+        path: new URL(request.url).pathname,
+        body: method === "post" ? await request.json() : undefined,
+      });
+      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
+    }),
+  );
+  return asked;
+}
+
+async function run(event: JobLanguageEvent, count: number): Promise<string[]> {
+  bloc.add(event);
+  await vi.advanceTimersByTimeAsync(500);
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
+  await vi.advanceTimersByTimeAsync(50);
+  return states.map(label);
+}
+
+const broken = () => HttpResponse.json({ status: false, message: "Server says no" }, { status: 500 });
+const GENERIC = SOMETHING_WENT_WRONG;
+
+describe("list loads", () => {
+  const entry = { id: 41, job_language_id: 2, job_language_name: "Hindi", fluent: "" };
+  it.each<[string, Reply, string]>([
+    [
+      "a list",
+      { status: true, message: "ok", language_list: [entry] },
+      "AddedJobLanguageListLoadedSuccessState(Hindi)",
+    ],
+    [
+      "an empty list",
+      { status: true, message: "ok", language_list: [] },
+      "AddedJobLanguageListLoadedSuccessState()",
+    ],
+    [
+      "a true reply without its list",
+      { status: true, message: "ok" },
+      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "a refusal",
+      { status: false, message: "Not allowed" },
+      "AddedJobLanguageListLoadedFailureState(Not allowed)",
+    ],
+    [
+      "a refusal whose message is null",
+      { status: false, message: null },
+      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "a message without a status",
+      { message: "Later", language_list: [] },
+      "AddedJobLanguageListLoadedFailureState(Later)",
+    ],
+    [
+      "a status without a message",
+      { status: true, language_list: [] },
+      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
+    ],
+    ["HTTP 500 with a message", broken, `AddedJobLanguageListLoadedFailureState(${GENERIC})`],
+  ])("the candidate's languages: %s", async (_, reply, last) => {
+    serve("get", "api/candidate/language-list", reply);
+    expect(await run(new FetchAddedJobLanguagesListEvent(), 2)).toEqual([
+      "AddedJobLanguageListLoadingState",
+      last,
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      "the levels",
+      {
+        status: true,
+        message: "ok",
+        lang_proficiency: [
+          { fluent: "Basic", check: 0 },
+          { fluent: "Native", check: 1 },
+        ],
+      },
+      "LanguageProficiencyListLoadedSuccessState(Basic,Native)",
+    ],
+    [
+      "a true reply without its levels",
+      { status: true, message: "ok" },
+      `LanguageProficiencyListLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "a refusal",
+      { status: false, message: "Language not found." },
+      "LanguageProficiencyListLoadedFailureState(Language not found.)",
+    ],
+  ])("the levels: %s", async (_, reply, last) => {
+    const asked = serve("get", "api/candidate/lang-proficiency-list/41", reply);
+    expect(await run(new FetchLanguageProficiencyListEvent("41"), 2)).toEqual([
+      "LanguageProficiencyListLoadingState",
+      last,
+    ]);
+    expect(asked).toHaveLength(1);
+  });
+
+  it("ends its loading state with the generic failure when the call itself throws", async () => {
+    vi.spyOn(JobLanguageRepo.prototype, "getAddedJobLanguagesList").mockRejectedValue(new TypeError("boom"));
+    expect(await run(new FetchAddedJobLanguagesListEvent(), 2)).toEqual([
+      "AddedJobLanguageListLoadingState",
+      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
+    ]);
+  });
+});
+
+describe("add and update", () => {
+  it.each<[string, string[], string]>([
+    ["three ids", ["3", "7", "12"], "3, 7, 12"],
+    ["one id, without a separator", ["12"], "12"],
+    ["no id", [], ""],
+  ])("send %s as one text", async (_, ids, sent) => {
+    const added = serve("post", "api/candidate/language-add", { status: true, message: "Added" });
+    const updated = serve("post", "api/candidate/language-update", { status: true, message: "Updated" });
+    await run(new AddLanguagesEvent(ids), 2);
+    await run(new UpdateLanguagesEvent(ids), 4);
+    expect(added.map((a) => a.body)).toEqual([{ job_language_id: sent }]);
+    expect(updated.map((a) => a.body)).toEqual([{ job_language_id: sent }]);
+  });
+
+  it.each<[string, Reply, string[]]>([
+    [
+      "a success, which closes the form",
+      { status: true, message: "Added" },
+      ["AddLanguageSuccessState(Added)"],
+    ],
+    [
+      "a refusal",
+      { status: false, message: "Pick one" },
+      ["AddLanguageFailureState(Pick one)", "AddLanguageShowButtonState"],
+    ],
+    ["no status", { message: "Hmm" }, ["AddLanguageFailureState(Hmm)", "AddLanguageShowButtonState"]],
+    ["HTTP 500", broken, [`AddLanguageFailureState(${GENERIC})`, "AddLanguageShowButtonState"]],
+  ])("add: %s", async (_, reply, after) => {
+    serve("post", "api/candidate/language-add", reply);
+    expect(await run(new AddLanguagesEvent(["1"]), 1 + after.length)).toEqual([
+      "AddLanguageLoadingState",
+      ...after,
+    ]);
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ["a success", { status: true, message: "Updated" }, ["UpdateLanguageSuccessState(Updated)"]],
+    [
+      "a refusal",
+      { status: false, message: "No" },
+      ["UpdateLanguageFailureState(No)", "UpdateLanguageShowButtonState"],
+    ],
+    ["HTTP 500", broken, [`UpdateLanguageFailureState(${GENERIC})`, "UpdateLanguageShowButtonState"]],
+  ])("update: %s", async (_, reply, after) => {
+    serve("post", "api/candidate/language-update", reply);
+    expect(await run(new UpdateLanguagesEvent(["1"]), 1 + after.length)).toEqual([
+      "UpdateLanguageLoadingState",
+      ...after,
+    ]);
+  });
+
+  it("brings the button back when the call itself throws", async () => {
+    vi.spyOn(JobLanguageRepo.prototype, "updateLanguages").mockRejectedValue(new TypeError("boom"));
+    expect(await run(new UpdateLanguagesEvent(["1"]), 3)).toEqual([
+      "UpdateLanguageLoadingState",
+      `UpdateLanguageFailureState(${GENERIC})`,
+      "UpdateLanguageShowButtonState",
+    ]);
+  });
+});
+
+describe("delete and the level update", () => {
+  it.each<[string, Reply, string, string]>([
+    ["a delete", { status: true, message: "Deleted" }, "delete", "DeleteLanguageSuccessState(Deleted)"],
+    ["a refused delete", { status: false, message: "Gone" }, "delete", "DeleteLanguageFailureState(Gone)"],
+    ["a failed delete", broken, "delete", `DeleteLanguageFailureState(${GENERIC})`],
+    [
+      "a level update",
+      { status: true, message: "Saved" },
+      "level",
+      "UpdateLanguageFluencySuccessState(Saved)",
+    ],
+    [
+      "a level update without a status",
+      { message: "Odd" },
+      "level",
+      "UpdateLanguageFluencyFailureState(Odd)",
+    ],
+    ["a failed level update", broken, "level", `UpdateLanguageFluencyFailureState(${GENERIC})`],
+  ])("%s emits only its result", async (_, reply, kind, only) => {
+    const asked =
+      kind === "delete"
+        ? serve("get", "api/candidate/language-delete/41", reply)
+        : serve("post", "api/candidate/fluent-update", reply);
+    expect(
+      await run(
+        kind === "delete" ? new DeleteLanguageEvent("41") : new UpdateLanguageFluency("41", "Fluent"),
+        1,
+      ),
+    ).toEqual([only]);
+    expect(asked[0]?.body ?? asked[0]?.path).toEqual(
+      kind === "delete" ? "/api/candidate/language-delete/41" : { id: "41", fluent: "Fluent" },
+    );
+  });
+
+  it("sends two level updates for two quick choices", async () => {
+    const asked = serve("post", "api/candidate/fluent-update", { status: true, message: "Saved" });
+    bloc.add(new UpdateLanguageFluency("41", "Basic"));
+    bloc.add(new UpdateLanguageFluency("41", "Native"));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(asked.map((a) => (a.body as { fluent: string }).fluent).sort()).toEqual(["Basic", "Native"]);
+  });
+
+  it.each([
+    ["a dot segment", ".."],
+    ["a slash", "4/../../user-account-delete"],
+  ])("puts an entry id with %s into one path segment, or sends nothing", async (_, id) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api("api/candidate/*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+    await run(new DeleteLanguageEvent(id), 1);
+    expect(
+      asked.every(
+        (path) => path.startsWith("/api/candidate/language-delete/") && path.split("/").length === 5,
+      ),
+    ).toBe(true);
+  });
+});

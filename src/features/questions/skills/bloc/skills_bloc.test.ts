@@ -1,0 +1,182 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
+import { installFakePlatform } from "@/platform/fakes";
+import { api, startMswServer } from "@/test/msw";
+import { Session } from "@/utils/session";
+import { SkillsBloc } from "./skills_bloc";
+import {
+  AddSkillsEvent,
+  DeleteSkillEvent,
+  FetchAddedSkillsListEvent,
+  type SkillsEvent,
+  UpdateSkillsEvent,
+} from "./skills_event";
+import type { SkillsState } from "./skills_state";
+
+const server = startMswServer();
+
+let bloc: SkillsBloc;
+let states: SkillsState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  installFakePlatform();
+  Session.forgetForTests();
+  bloc = new SkillsBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function label(state: SkillsState): string {
+  const { message, list } = state as { message?: string; list?: ReadonlyArray<{ job_skill?: string }> };
+  if (list) return `${state.constructor.name}(${list.map((e) => e.job_skill).join(",")})`;
+  return message === undefined ? state.constructor.name : `${state.constructor.name}(${message})`;
+}
+
+type Reply = Record<string, unknown> | (() => Response);
+
+function serve(method: "get" | "post", path: string, reply: Reply) {
+  const asked: Array<{ path: string; body: unknown }> = [];
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      asked.push({
+        path: new URL(request.url).pathname,
+        body: method === "post" ? await request.json() : undefined,
+      });
+      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
+    }),
+  );
+  return asked;
+}
+
+async function run(event: SkillsEvent, count: number): Promise<string[]> {
+  bloc.add(event);
+  await vi.advanceTimersByTimeAsync(500);
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
+  await vi.advanceTimersByTimeAsync(50);
+  return states.map(label);
+}
+
+const broken = () => HttpResponse.json({ status: false, message: "Server says no" }, { status: 500 });
+const GENERIC = SOMETHING_WENT_WRONG;
+
+describe("the candidate's skills", () => {
+  it.each<[string, Reply, string]>([
+    [
+      "a list",
+      { status: true, message: "ok", skill_list: [{ id: 31, job_skill_id: 12, job_skill: "Painting" }] },
+      "SkillsListLoadedSuccessState(Painting)",
+    ],
+    ["an empty list", { status: true, message: "ok", skill_list: [] }, "SkillsListLoadedSuccessState()"],
+    [
+      "a true reply without its list",
+      { status: true, message: "ok" },
+      `SkillsListLoadedFailureState(${GENERIC})`,
+    ],
+    ["a refusal", { status: false, message: "Not now" }, "SkillsListLoadedFailureState(Not now)"],
+    [
+      "a message without a status",
+      { message: "Later", skill_list: [] },
+      "SkillsListLoadedFailureState(Later)",
+    ],
+    [
+      "a status without a message",
+      { status: true, skill_list: [] },
+      `SkillsListLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "a refusal whose message is empty",
+      { status: false, message: "" },
+      `SkillsListLoadedFailureState(${GENERIC})`,
+    ],
+    ["HTTP 500 with a message", broken, `SkillsListLoadedFailureState(${GENERIC})`],
+  ])("%s", async (_, reply, last) => {
+    serve("get", "api/candidate/skill-list", reply);
+    expect(await run(new FetchAddedSkillsListEvent(), 2)).toEqual(["SkillsListLoadingState", last]);
+  });
+
+  it("ends its loading state with the generic failure when the call itself throws", async () => {
+    vi.spyOn(JobSkillsRepo.prototype, "getAddedSkillsList").mockRejectedValue(new TypeError("boom"));
+    expect(await run(new FetchAddedSkillsListEvent(), 2)).toEqual([
+      "SkillsListLoadingState",
+      `SkillsListLoadedFailureState(${GENERIC})`,
+    ]);
+  });
+});
+
+describe("add and update", () => {
+  it.each<[string, string[], string]>([
+    ["three ids in list order", ["3", "7", "12"], "3, 7, 12"],
+    ["one id alone", ["12"], "12"],
+    ["no id as the empty text", [], ""],
+  ])("send %s under job_skill_id", async (_, ids, sent) => {
+    const added = serve("post", "api/candidate/skill-add", { status: true, message: "Added" });
+    const updated = serve("post", "api/candidate/skill-update", { status: true, message: "Updated" });
+    await run(new AddSkillsEvent(ids), 2);
+    await run(new UpdateSkillsEvent(ids), 4);
+    expect([...added, ...updated].map((a) => a.body)).toEqual([
+      { job_skill_id: sent },
+      { job_skill_id: sent },
+    ]);
+  });
+
+  it.each<[string, "add" | "update", Reply, string]>([
+    ["an added set", "add", { status: true, message: "Added" }, "AddSkillListSuccessState(Added)"],
+    ["a refused add", "add", { status: false, message: "Pick one" }, "AddSkillListFailureState(Pick one)"],
+    ["an add without a status", "add", { message: "Hmm" }, "AddSkillListFailureState(Hmm)"],
+    ["a failed add", "add", broken, `AddSkillListFailureState(${GENERIC})`],
+    [
+      "an updated set",
+      "update",
+      { status: true, message: "Updated" },
+      "UpdateSkillListSuccessState(Updated)",
+    ],
+    ["a failed update", "update", broken, `UpdateSkillListFailureState(${GENERIC})`],
+  ])("%s", async (_, kind, reply, last) => {
+    serve("post", `api/candidate/skill-${kind}`, reply);
+    const event = kind === "add" ? new AddSkillsEvent(["1"]) : new UpdateSkillsEvent(["1"]);
+    const loading = kind === "add" ? "AddSkillListLoadingState" : "UpdateSkillListLoadingState";
+    expect(await run(event, 2)).toEqual([loading, last]);
+  });
+
+  it("ends a save with its failure when the call itself throws", async () => {
+    vi.spyOn(JobSkillsRepo.prototype, "addSkills").mockRejectedValue(new TypeError("boom"));
+    expect(await run(new AddSkillsEvent(["1"]), 2)).toEqual([
+      "AddSkillListLoadingState",
+      `AddSkillListFailureState(${GENERIC})`,
+    ]);
+  });
+});
+
+describe("delete", () => {
+  it.each<[string, Reply, string]>([
+    ["a delete", { status: true, message: "Deleted" }, "DeleteSkillSuccessState(Deleted)"],
+    ["a refusal", { status: false, message: "Gone" }, "DeleteSkillFailureState(Gone)"],
+    ["a failure", broken, `DeleteSkillFailureState(${GENERIC})`],
+  ])("%s sends the record id and emits only its result", async (_, reply, only) => {
+    const asked = serve("get", "api/candidate/skill-delete/31", reply);
+    expect(await run(new DeleteSkillEvent("31"), 1)).toEqual([only]);
+    expect(asked.map((a) => a.path)).toEqual(["/api/candidate/skill-delete/31"]);
+  });
+
+  it("sends nothing for a dot segment", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api("api/*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+    expect(await run(new DeleteSkillEvent(".."), 1)).toEqual([`DeleteSkillFailureState(${GENERIC})`]);
+    expect(asked).toEqual([]);
+  });
+});
