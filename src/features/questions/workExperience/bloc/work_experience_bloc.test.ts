@@ -225,7 +225,13 @@ describe("delete and view", () => {
   });
 
   it.each(["", ".."])("sends nothing for the record id %j", async (id) => {
-    const asked = serve("get", "api/candidate/experience-delete/:id", { status: true, message: "Deleted" });
+    const asked: string[] = [];
+    server.use(
+      http.all(api("*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "Deleted" });
+      }),
+    );
     expect(await run(new DeleteWorkExperienceEvent(id), 1, 0)).toEqual([
       `DeleteWorkExperienceFailureState(${WRONG})`,
     ]);
