@@ -7,7 +7,7 @@ import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
-import { preloadAfterShell, ROUTE_NAMES } from "./route_generator";
+import { preloadAfterShell, preloadRoute, ROUTE_NAMES } from "./route_generator";
 
 // Four list screens stand for any screen's code, each loaded for the first time by one test:
 // an import waits while its gate is closed and fails while `failing` is set.
@@ -107,14 +107,18 @@ describe("a step the splash resumed", () => {
   it.each(steps)(
     "page %s (%s) refuses back, since only the splash lies below",
     async (_page, name, argument) => {
+      // The screen's own code, loaded first: the frame drawn while it loads is not under test.
+      await preloadRoute(name);
       const h = renderScreen(() => <p>splash</p>, { routeName: "/" });
       act(() => void h.navigator.pushNamed(name, new RouteArgument(argument)));
-      await screen.findByRole("main");
+      await act(async () => {});
       expect(back(h)).toBe(false);
       expect(h.navigator.routes).toHaveLength(2);
-      // Opened in onboarding but not by the splash, the same step may be left.
+      // Opened in onboarding but not by the splash, the same step may be left; the industry
+      // step alone keeps its page in onboarding whoever opened it.
       act(() => void h.navigator.pushNamed(name, new RouteArgument({ ...argument, from_splash: false })));
-      expect(back(h)).toBe(true);
+      await act(async () => {});
+      expect(back(h)).toBe(name !== "/select_industry");
     },
   );
 });
