@@ -35,8 +35,9 @@ const ALLOWED_PERMISSIONS = {
 // through a port forwarded to the device.
 const DEVELOPMENT_HOSTS = new Set(["10.0.2.2", "localhost", "127.0.0.1"]);
 
-// The places the app's data lives; the backup rules must keep every one of them on the phone.
-const BACKUP_DOMAINS = ["root", "file", "database", "sharedpref", "external"];
+// The protected token store (@aparajita/capacitor-secure-storage) and the signed-in flag
+// (@capacitor/preferences) are shared preferences; the root domain holds them too.
+const TOKEN_STORE_DOMAINS = ["sharedpref", "root"];
 
 const COMPONENTS = ["activity", "activity-alias", "service", "receiver", "provider"];
 
@@ -135,25 +136,41 @@ function checkNetwork(androidDir, application, problems) {
   }
 }
 
-function excludesEverything(section) {
-  const excluded = new Set(
-    childrenNamed(section, "exclude")
-      .filter((e) => e.attributes.path === "." || e.attributes.path === "")
-      .map((e) => e.attributes.domain),
+/** Whether a set of backup rules keeps the token store on the phone. */
+function keepsTokenStoreOut(section) {
+  const whole = (e) => e.attributes.path === "." || e.attributes.path === "";
+  const excluded = childrenNamed(section, "exclude").some(
+    (e) => e.attributes.domain === "sharedpref" && whole(e),
   );
-  return childrenNamed(section, "include").length === 0 && BACKUP_DOMAINS.every((d) => excluded.has(d));
+  const included = childrenNamed(section, "include").some((e) =>
+    TOKEN_STORE_DOMAINS.includes(e.attributes.domain),
+  );
+  return excluded && !included;
+}
+
+const TOKEN_STORE_RULE =
+  'must exclude the domain "sharedpref" with path "." and include nothing of it or of "root"';
+
+function rulesOf(androidDir, reference, problems) {
+  const path = xmlResource(androidDir, "main", reference);
+  const found = [];
+  const rules = path ? readXml(path, found) : null;
+  for (const f of found) problems.push(`${path}: ${f}`);
+  return { path, rules };
 }
 
 function checkBackup(androidDir, application, problems) {
   if (a(application, "allowBackup") !== "false") {
-    problems.push(
-      'AndroidManifest.xml: android:allowBackup must be "false": a backup would carry the protected token store',
-    );
+    const { path, rules } = rulesOf(androidDir, a(application, "fullBackupContent"), problems);
+    if (!rules) {
+      problems.push(
+        'AndroidManifest.xml: android:allowBackup is not "false" and no fullBackupContent rules keep the protected token store out of backups',
+      );
+    } else if (!keepsTokenStoreOut(rules)) {
+      problems.push(`${path}: the backup rules ${TOKEN_STORE_RULE}`);
+    }
   }
-  const path = xmlResource(androidDir, "main", a(application, "dataExtractionRules"));
-  const found = [];
-  const rules = path ? readXml(path, found) : null;
-  for (const f of found) problems.push(`${path}: ${f}`);
+  const { path, rules } = rulesOf(androidDir, a(application, "dataExtractionRules"), problems);
   if (!rules) {
     // From Android 12 a device-to-device transfer ignores allowBackup; only these rules stop it.
     problems.push("AndroidManifest.xml: android:dataExtractionRules must name the rules in res/xml");
@@ -161,10 +178,8 @@ function checkBackup(androidDir, application, problems) {
   }
   for (const kind of ["cloud-backup", "device-transfer"]) {
     const sections = childrenNamed(rules, kind);
-    if (sections.length !== 1 || !excludesEverything(sections[0])) {
-      problems.push(
-        `${path}: <${kind}> must exclude every domain (${BACKUP_DOMAINS.join(", ")}) with path "." and include nothing`,
-      );
+    if (sections.length !== 1 || !keepsTokenStoreOut(sections[0])) {
+      problems.push(`${path}: <${kind}> ${TOKEN_STORE_RULE}`);
     }
   }
 }

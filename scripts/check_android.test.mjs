@@ -128,6 +128,13 @@ describe("the Android release check", () => {
     ],
     ["backup allowed", MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', "allowBackup"],
     [
+      "backup allowed with rules that let the token store through",
+      MANIFEST,
+      'android:allowBackup="false"',
+      'android:allowBackup="true" android:fullBackupContent="@xml/data_extraction_rules"',
+      "the backup rules must exclude",
+    ],
+    [
       "no data-extraction rules",
       MANIFEST,
       'android:dataExtractionRules="@xml/data_extraction_rules"',
@@ -139,14 +146,14 @@ describe("the Android release check", () => {
       RULES,
       '<exclude domain="sharedpref" path="." />\n        <exclude domain="external" path="." />\n    </device-transfer>',
       '<exclude domain="external" path="." />\n    </device-transfer>',
-      "<device-transfer> must exclude every domain",
+      "<device-transfer> must exclude",
     ],
     [
       "a cloud backup that includes a folder",
       RULES,
       "<cloud-backup>",
-      '<cloud-backup><include domain="file" path="tokens" />',
-      "<cloud-backup> must exclude every domain",
+      '<cloud-backup><include domain="root" path="." />',
+      "<cloud-backup> must exclude",
     ],
     [
       "no App Links filter",
@@ -219,6 +226,21 @@ describe("the Android release check", () => {
     plant(dir, file, from, to);
     const problems = await checkAndroid(dir, ENV);
     expect(problems.join("\n")).toContain(message);
+  });
+
+  it("passes backups whose rules keep the token store out", async () => {
+    const dir = copyProject();
+    writeFileSync(
+      join(dir, "android/app/src/main/res/xml/backup_rules.xml"),
+      '<full-backup-content><exclude domain="sharedpref" path="." /></full-backup-content>',
+    );
+    plant(
+      dir,
+      MANIFEST,
+      'android:allowBackup="false"',
+      'android:allowBackup="true" android:fullBackupContent="@xml/backup_rules"',
+    );
+    expect(await checkAndroid(dir, ENV)).toEqual([]);
   });
 
   it.each([
