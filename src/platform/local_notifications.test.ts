@@ -1,6 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BANNER_DURATION_MS, WebLocalNotifications } from "./local_notifications";
+import {
+  BANNER_DURATION_MS,
+  CapacitorLocalNotifications,
+  WebLocalNotifications,
+} from "./local_notifications";
 
 describe("WebLocalNotifications without notification permission", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -61,5 +65,19 @@ describe("WebLocalNotifications with notification permission", () => {
 
     expect(created).toEqual([["T", { body: "B", tag: "5" }]]);
     expect(screen.queryByRole("status")).toBeNull();
+  });
+});
+
+describe("CapacitorLocalNotifications", () => {
+  it("shows a notification now, never as an exact alarm that needs a grant", async () => {
+    const schedule = vi.fn(async () => ({ notifications: [] }));
+    vi.doMock("@capacitor/local-notifications", () => ({
+      LocalNotifications: { createChannel: vi.fn(async () => {}), schedule },
+    }));
+    await new CapacitorLocalNotifications().show({ id: 3, title: "New job", body: "Welder" });
+    expect(schedule).toHaveBeenCalledWith({
+      notifications: [expect.objectContaining({ id: 3, title: "New job", isExactNotification: false })],
+    });
+    vi.doUnmock("@capacitor/local-notifications");
   });
 });

@@ -141,6 +141,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           smallIcon: "transparent",
           iconColor: BRAND_COLOUR,
           autoCancel: true,
+          // Shown now, not at an exact time: the plugin would otherwise send the candidate to
+          // the alarms permission page on phones where exact alarms need a grant.
+          isExactNotification: false,
         },
       ],
     });
