@@ -59,10 +59,22 @@ const GENERAL = {
   cand_detail: { gender: "Male", nationality_name: "Indian", expected_salary: "0" },
 };
 
-function serve(profile: unknown, general: unknown = GENERAL, status = 200): void {
+const DOCUMENTS = {
+  status: true,
+  message: "Documents.",
+  other_doc_list: [{ id: 4, doc_name: "Police clearance", doc_validity: "2030-01-31", doc_path: "d/4.pdf" }],
+};
+
+function serve(
+  profile: unknown,
+  general: unknown = GENERAL,
+  status = 200,
+  documents: unknown = DOCUMENTS,
+): void {
   server.use(
     http.get(api("api/candidate/profile-detail"), () => HttpResponse.json(profile as object, { status })),
     http.get(api("api/candidate/general-information"), () => HttpResponse.json(general as object)),
+    http.get(api("api/candidate/other-document-list"), () => HttpResponse.json(documents as object)),
   );
 }
 
@@ -76,6 +88,8 @@ const profileLoaded = () => screen.findByRole("heading", { name: "Your Profile" 
 const generalInfoCard = () => screen.findByRole("region", { name: "General information" }, { timeout: 3000 });
 const profileLoads = () => calls.filter((c) => c === "GET /api/candidate/profile-detail").length;
 const generalLoads = () => calls.filter((c) => c === "GET /api/candidate/general-information").length;
+const documentLoads = () => calls.filter((c) => c === "GET /api/candidate/other-document-list").length;
+const documentsCard = () => screen.findByRole("region", { name: "Documents/Others" }, { timeout: 3000 });
 const cardTitles = () =>
   screen.getAllByRole("region").map((r) => within(r).getAllByRole("heading", { level: 2 })[0]?.textContent);
 
@@ -122,6 +136,8 @@ describe("ProfileDetailScreen", () => {
     expect(screen.getByRole("button", { name: "Download Resume" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Continue" })).toBeInTheDocument();
     expect(generalLoads()).toBe(1);
+    expect(await documentsCard()).toHaveTextContent("Police clearance");
+    expect(documentLoads()).toBe(1);
   });
 
   it("shows a profile without any sections as empty cards", async () => {
@@ -175,11 +191,28 @@ describe("ProfileDetailScreen", () => {
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
   });
 
-  it("shows the general information's failure in place of its card and keeps the rest", async () => {
-    serve(FULL, { status: false, message: "Not yet" });
+  it("shows the general information's and the documents' failures in place of their cards and keeps the rest", async () => {
+    serve(FULL, { status: false, message: "Not yet" }, 200, { status: false, message: "No documents yet" });
     open();
     expect(await screen.findByText("Not yet", undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText("No documents yet", undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "General information" })).toBeNull();
+    expect(screen.queryByRole("region", { name: "Documents/Others" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Skills" })).toBeInTheDocument();
+  });
+
+  it("reloads only the documents when the documents page closes", async () => {
+    const user = userEvent.setup();
+    serve(FULL, GENERAL, 200, { status: true, message: "Documents.", other_doc_list: [] });
+    const { navigator } = open();
+    await user.click(within(await documentsCard()).getByRole("button", { name: "Add" }));
+    calls = [];
+    navigator.pop();
+    expect(await screen.findByRole("status", { name: "Loading documents" })).toBeInTheDocument();
+    await documentsCard();
+    // The documents page's own machine may still send the request it was waiting on.
+    expect(documentLoads()).toBeGreaterThanOrEqual(1);
+    expect([profileLoads(), generalLoads()]).toEqual([0, 0]);
     expect(screen.getByRole("region", { name: "Skills" })).toBeInTheDocument();
   });
 
@@ -294,7 +327,8 @@ describe("ProfileDetailScreen", () => {
     fireEvent.touchEnd(page, { touches: [] });
     expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
     await generalInfoCard();
-    expect([profileLoads(), generalLoads()]).toEqual([1, 1]);
+    await documentsCard();
+    expect([profileLoads(), generalLoads(), documentLoads()]).toEqual([1, 1, 1]);
   });
 
   it("reloads the whole page when the languages list returns, and nothing when the personal form is left by back", async () => {

@@ -5,6 +5,14 @@ import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { BottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
+import { FetchDocumentsListEvent } from "@/features/questions/documents/bloc/documents_event";
+import {
+  DocumentsLoadedFailureState,
+  DocumentsLoadedSuccessState,
+  DocumentsLoadingState,
+  type DocumentsState,
+} from "@/features/questions/documents/bloc/documents_state";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import {
   FetchGeneralInfoEvent,
@@ -21,10 +29,7 @@ import {
 } from "@/features/questions/updateProfile/bloc/profile_state";
 import type { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { CertificateUpload } from "@/features/questions/updateProfile/ui/components/certificate_upload";
-import {
-  type DocumentEntry,
-  DocumentsCard,
-} from "@/features/questions/updateProfile/ui/components/documents_card";
+import { DocumentsCard } from "@/features/questions/updateProfile/ui/components/documents_card";
 import { Education } from "@/features/questions/updateProfile/ui/components/education";
 import { GeneralInfo } from "@/features/questions/updateProfile/ui/components/general_info";
 import { IndustryCard } from "@/features/questions/updateProfile/ui/components/industry_card";
@@ -62,11 +67,10 @@ const isGeneralInfoView = (_: ProfileState, current: ProfileState) =>
   current instanceof GeneralInfoLoadedSuccessState ||
   current instanceof GeneralInfoLoadedFailureState;
 
-// The documents list comes with the documents section's state machine. Until that section is
-// part of the app there is no list to load: the card shows none and offers the way in, and
-// reloading after the documents page has nothing to ask for.
-const NO_DOCUMENTS: readonly DocumentEntry[] = [];
-const loadDocuments = () => {};
+const isDocumentsView = (_: DocumentsState, current: DocumentsState) =>
+  current instanceof DocumentsLoadingState ||
+  current instanceof DocumentsLoadedSuccessState ||
+  current instanceof DocumentsLoadedFailureState;
 
 /**
  * The candidate's whole profile: onboarding's last step and the drawer's profile page. Every
@@ -82,6 +86,8 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
     () => new ProfileBloc(),
     (b) => b.add(new FetchProfileDetailsEvent()),
   );
+  const documents = useBloc(() => new DocumentsBloc());
+  const loadDocuments = useCallback(() => documents.add(new FetchDocumentsListEvent()), [documents]);
   // The general information and the documents follow every profile load.
   useBlocListener(bloc, isLoadedProfile, () => {
     bloc.add(new FetchGeneralInfoEvent());
@@ -103,6 +109,8 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
       <LoadedPage
         profile={state.profile}
         bloc={bloc}
+        documents={documents}
+        loadDocuments={loadDocuments}
         token={token}
         onContinue={() => {
           haptics.lightImpact();
@@ -133,11 +141,15 @@ const isLoadedProfile = (_: ProfileState, current: ProfileState) =>
 function LoadedPage({
   profile,
   bloc,
+  documents,
+  loadDocuments,
   token,
   onContinue,
 }: {
   profile: ProfileDetailModel;
   bloc: ProfileBloc;
+  documents: DocumentsBloc;
+  loadDocuments: () => void;
   token: string | undefined;
   onContinue: () => void;
 }) {
@@ -160,7 +172,7 @@ function LoadedPage({
         <SkillsCard skills={profile.skill_data ?? []} bloc={bloc} />
         <ResumeUpload storedResume={displayText(detail?.resume_doc)} bloc={bloc} />
         <GeneralInfoBlock bloc={bloc} />
-        <DocumentsCard documents={NO_DOCUMENTS} reload={loadDocuments} />
+        <DocumentsBlock documents={documents} loadDocuments={loadDocuments} />
       </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.bottomButton} onClick={onContinue}>
@@ -183,6 +195,33 @@ function GeneralInfoBlock({ bloc }: { bloc: ProfileBloc }) {
   if (state instanceof GeneralInfoLoadedSuccessState)
     return <GeneralInfo detail={state.detail} bloc={bloc} />;
   if (state instanceof GeneralInfoLoadedFailureState) {
+    return (
+      <div className={styles.blockMessage}>
+        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.text} />
+      </div>
+    );
+  }
+  return null;
+}
+
+function DocumentsBlock({
+  documents,
+  loadDocuments,
+}: {
+  documents: DocumentsBloc;
+  loadDocuments: () => void;
+}) {
+  const state = useBlocBuilder(documents, isDocumentsView);
+  if (state instanceof DocumentsLoadingState) {
+    return (
+      <div role="status" aria-label="Loading documents">
+        <ProfileCardSkeleton />
+      </div>
+    );
+  }
+  if (state instanceof DocumentsLoadedSuccessState)
+    return <DocumentsCard documents={state.documents} reload={loadDocuments} />;
+  if (state instanceof DocumentsLoadedFailureState) {
     return (
       <div className={styles.blockMessage}>
         <RezText text={state.message} weight="medium" size={sp(13)} color={colors.text} />

@@ -1,41 +1,28 @@
-import type { ReactNode } from "react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { sp } from "@/core/sizing";
+import type { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
+import { OtherDocumentsScreen } from "@/features/questions/documents/ui/other_documents_screen";
 import { AddButton } from "@/features/widgets/add_button";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
-import { CardButton, InterimPage, ProfileCard } from "./profile_card";
+import { CardButton, ProfileCard } from "./profile_card";
 import styles from "./profile_cards.module.css";
-
-/**
- * One of the candidate's other documents as the documents list sends it; the documents
- * section's own model of an entry has these members.
- */
-export interface DocumentEntry {
-  doc_name?: unknown;
-  doc_validity?: unknown;
-  doc_path?: unknown;
-}
-
-/** The documents section's page (list, add, edit, view, delete), pushed as a page of its own. */
-function otherDocumentsPage(): ReactNode {
-  return <InterimPage title="Documents" />;
-}
 
 /** The other documents; whatever the documents page did, the list reloads when it closes. */
 export function DocumentsCard({
   documents,
   reload,
 }: {
-  documents: readonly DocumentEntry[];
+  documents: readonly OtherDocList[];
   reload: () => void;
 }) {
   const navigator = useNavigator();
-  const openDocuments = () => void navigator.push(pageRoute(otherDocumentsPage)).then(() => reload());
+  const openDocuments = () =>
+    void navigator.push(pageRoute(() => <OtherDocumentsScreen />)).then(() => reload());
   const empty = documents.length === 0;
   return (
     <ProfileCard

@@ -1,6 +1,5 @@
 import { type ReactNode, useId, useState } from "react";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { RouteFrame } from "@/common/interim_screen";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { RezText } from "@/features/widgets/rez_text";
@@ -134,16 +133,4 @@ export function useOpenEditor(): (
   const navigator = useNavigator();
   return (name, argument, onReturn) =>
     void navigator.pushNamed(name, new RouteArgument(argument)).then(onReturn);
-}
-
-/**
- * A page of a section that comes with a later release: its bar with the back arrow and an
- * honest word, so a card never leads nowhere.
- */
-export function InterimPage({ title }: { title: string }) {
-  return (
-    <RouteFrame title={title} canGoBack>
-      <p className={styles.interim}>Coming soon: this screen is not part of this version of the app.</p>
-    </RouteFrame>
-  );
 }

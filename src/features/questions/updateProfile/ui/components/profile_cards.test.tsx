@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import {
   FetchGeneralInfoEvent,
@@ -215,7 +216,13 @@ describe("the section cards", () => {
       "a document",
       () => (
         <DocumentsCard
-          documents={[{ doc_name: "Police clearance", doc_validity: "2030-01-31", doc_path: "d/1.pdf" }]}
+          documents={[
+            OtherDocList.fromJson({
+              doc_name: "Police clearance",
+              doc_validity: "2030-01-31",
+              doc_path: "d/1.pdf",
+            }),
+          ]}
           reload={() => {}}
         />
       ),
@@ -368,7 +375,10 @@ describe("the section cards", () => {
     const user = userEvent.setup();
     const open = vi.spyOn(Helpers, "openFile").mockResolvedValue();
     renderScreen(() => (
-      <DocumentsCard documents={[{ doc_name: "Visa", doc_path: "candidate/doc/1.pdf" }]} reload={() => {}} />
+      <DocumentsCard
+        documents={[OtherDocList.fromJson({ doc_name: "Visa", doc_path: "candidate/doc/1.pdf" })]}
+        reload={() => {}}
+      />
     ));
     await user.click(screen.getByRole("button", { name: "View Visa" }));
     expect(open).toHaveBeenCalledWith("candidate/doc/1.pdf");
