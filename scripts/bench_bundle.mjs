@@ -1,7 +1,10 @@
 // Prints the gzipped JavaScript a fresh start loads in Chromium before the welcome screen shows,
-// and the total JavaScript of the build. A benchmark, not a test: it reports figures against the
-// 100 KB budget and never fails on them.
-import { readdirSync, readFileSync } from "node:fs";
+// the JavaScript each lazily loaded route adds on its first open (so a heavy dependency is seen
+// where it lands), and the total JavaScript of the build. A benchmark, not a test: it reports
+// figures against the budget and never fails on them.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -9,39 +12,103 @@ import { ensureChromium } from "./chromium.mjs";
 import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
 
-const BUDGET_KB = 100;
-const PORT = 4179;
+const BUDGET_KB = 75;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Route names and the module each one imports lazily, read from the route table. */
+function lazyRoutes() {
+  const table = readFileSync("src/utils/route_generator.tsx", "utf8");
+  const entry = /\[\s*"(\/[^"]*)",\s*screen\(\s*\(\)\s*=>\s*import\("@\/([^"]+)"\)/g;
+  return [...table.matchAll(entry)].map(([, name, module]) => ({ name, module: `src/${module}` }));
+}
+
 const executablePath = ensureChromium();
-if ((await run("npx", ["vite", "build", "--outDir", "dist", "--emptyOutDir"])) !== 0) process.exit(1);
+const outDir = mkdtempSync(join(tmpdir(), "bench-bundle-"));
+const built = await run("npx", [
+  "vite",
+  "build",
+  "--outDir",
+  outDir,
+  "--emptyOutDir",
+  "--manifest",
+  "--bypass-lock",
+  "--logLevel",
+  "warn",
+]);
+if (built !== 0) process.exit(1);
 
 const kb = (n) => (n / 1024).toFixed(1);
-const preview = await startPreview("dist", PORT);
+const gzipped = new Map();
+const sizeOf = (file) => {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+  return gzipped.get(file);
+};
+
+const preview = await startPreview(outDir, await freePort());
 try {
-  const browser = await chromium.launch({
-    executablePath,
-    args: BENCH_BROWSER_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const loaded = new Map();
-  page.on("response", async (response) => {
-    if (!response.url().endsWith(".js")) return;
-    try {
-      loaded.set(response.url().split("/").pop(), gzipSync(await response.body()).length);
-    } catch {}
+  const loaded = new Set();
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith(".js")) loaded.add(path.slice(1));
   });
   await page.goto(`${preview.url}/`);
   await page.getByRole("button", { name: "Log In" }).waitFor({ timeout: 15000 });
+  // What was fetched by the time the welcome screen shows; later fetches are not the start's.
+  const start = [...loaded];
   await browser.close();
 
-  const before = [...loaded.values()].reduce((a, b) => a + b, 0);
-  for (const [file, size] of [...loaded].sort((a, b) => b[1] - a[1]))
-    console.log(`  ${kb(size).padStart(6)} KB  ${file}`);
-  const all = readdirSync("dist/assets").filter((f) => f.endsWith(".js"));
-  const total = all.reduce((sum, f) => sum + gzipSync(readFileSync(join("dist/assets", f))).length, 0);
+  const before = start.reduce((sum, file) => sum + sizeOf(file), 0);
+  for (const file of start.sort((a, b) => sizeOf(b) - sizeOf(a)))
+    console.log(`  ${kb(sizeOf(file)).padStart(6)} KB  ${file}`);
   console.log(
-    `\nbefore the welcome screen: ${kb(before)} KB gzipped in ${loaded.size} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}`,
+    `before the welcome screen: ${kb(before)} KB gzipped in ${start.length} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}\n`,
   );
-  console.log(`all JavaScript of the build: ${kb(total)} KB gzipped in ${all.length} files`);
+
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
+  const keyOf = (module) => Object.keys(manifest).find((key) => key.replace(/\.[^./]+$/, "") === module);
+  /** Files a first open of the chunk fetches: the chunk and its static imports, less the start's. */
+  const closure = (key, seen = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(chunk.file)) return seen;
+    seen.add(chunk.file);
+    for (const next of chunk.imports ?? []) closure(next, seen);
+    return seen;
+  };
+  console.log("first open of each route, beyond the start (gzipped; its largest files):");
+  for (const { name, module } of lazyRoutes()) {
+    const key = keyOf(module);
+    if (!key) {
+      console.log(`  ${name}: no chunk found for ${module}`);
+      continue;
+    }
+    const files = [...closure(key)].filter((file) => !start.includes(file));
+    const total = files.reduce((sum, file) => sum + sizeOf(file), 0);
+    const largest = files
+      .sort((a, b) => sizeOf(b) - sizeOf(a))
+      .slice(0, 3)
+      .map((file) => `${file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, "")} ${kb(sizeOf(file))}`)
+      .join(", ");
+    console.log(`  ${kb(total).padStart(6)} KB  ${name.padEnd(26)} ${largest}`);
+  }
+
+  const all = Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file, i, files) => file.endsWith(".js") && files.indexOf(file) === i);
+  const total = all.reduce((sum, file) => sum + sizeOf(file), 0);
+  console.log(`\nall JavaScript of the build: ${kb(total)} KB gzipped in ${all.length} files`);
 } finally {
   preview.stop();
+  rmSync(outDir, { recursive: true, force: true });
 }

@@ -31,7 +31,18 @@ function freePort() {
 
 const executablePath = ensureChromium();
 const outDir = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
-if ((await run("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"])) !== 0) {
+if (
+  (await run("npx", [
+    "vite",
+    "build",
+    "--outDir",
+    outDir,
+    "--emptyOutDir",
+    "--bypass-lock",
+    "--logLevel",
+    "warn",
+  ])) !== 0
+) {
   process.exit(1);
 }
 

@@ -1,76 +1,19 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
-import { pageRoute } from "./core/navigator/route";
-import { ToastHost } from "./core/toast";
 import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate";
-import { appLinks } from "./platform/app_links";
 import { handleBackButton } from "./platform/back_button";
-import { lifecycle } from "./platform/lifecycle";
 import { logger } from "./platform/logger";
-import { push } from "./platform/push";
 import { type UserProvider, UserProviderContext } from "./provider/user_provider";
-import { jobIdFromAppLink } from "./utils/app_links";
-import { ConnectivityService, ConnectivityStatusContext } from "./utils/connectivity_service";
+import { ConnectivityStatusContext } from "./utils/connectivity_service";
 import { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { LocalNotificationService } from "./utils/local_notification_service";
-import { RouteArgument } from "./utils/route_argument";
-import { preloadAfterShell, preloadRoute, RouteGenerator } from "./utils/route_generator";
-import { Session } from "./utils/session";
+import { RouteGenerator } from "./utils/route_generator";
 
-/** Push permission and listeners; foreground messages become local notifications. */
-export function initiateNotifications(): () => void {
-  push.requestPermission().catch((error: unknown) => logger.debug("push permission request failed", error));
-  push
-    .getInitialMessage()
-    .then((message) => {
-      if (message?.notification) {
-        logger.debug(
-          `opened by message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
-        );
-      }
-    })
-    .catch((error: unknown) => logger.debug("initial message failed", error));
-  const stopMessages = push.onMessage((message) => {
-    if (message.notification) {
-      logger.debug(
-        `foreground message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
-      );
-    }
-    void LocalNotificationService.display(message);
-  });
-  const stopOpened = push.onMessageOpenedApp((message) => {
-    if (message.notification) {
-      logger.debug(
-        `message opened the app: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
-      );
-    }
-  });
-  return () => {
-    stopMessages();
-    stopOpened();
-  };
-}
-
-/**
- * Opens the job of an accepted app link for a signed-in candidate; anything else opens nothing.
- * `isWanted` is asked again after the sign-in read, so a link whose handler was torn down meanwhile
- * opens nothing.
- */
-export async function routeAppLink(url: string, isWanted: () => boolean = () => true): Promise<void> {
-  const ownOrigin = typeof window === "undefined" ? null : window.location.origin;
-  const id = jobIdFromAppLink(url, ownOrigin);
-  logger.debug(`app link id: ${id ?? "none"}`);
-  logger.debug(`app link: ${url}`);
-  if (id === null) return;
-  const loggedIn = await Session.isLoggedIn();
-  logger.debug(`app link, signed in: ${String(loggedIn)}`);
-  const navigator = ContextUtility.navigator;
-  if (loggedIn !== true || !navigator || !isWanted()) return;
-  const route = RouteGenerator.onGenerateRoute({ name: "/job_detail", arguments: new RouteArgument({ id }) });
-  void navigator.push(pageRoute(route.build));
-}
+// The splash and the welcome screen need neither: their code arrives after the splash's first
+// paint. A toast asked for meanwhile is kept by the toast store and shown once the host is up.
+const loadServices = () => import("./app_wiring");
+const ToastHost = lazy(() => import("./core/toast").then((m) => ({ default: m.ToastHost })));
 
 export function MyApp({ userProvider }: { userProvider: UserProvider }) {
   const [{ navigator, gate, splashDecided }] = useState(() => {
@@ -86,36 +29,20 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
 
   useEffect(() => {
     ContextUtility.attach({ navigator, userProvider });
-    const stopNotifications = initiateNotifications();
-    // Results that arrive after this effect was cleaned up are dropped: a development double
-    // mount reads the launch link twice, and only the live subscription may open it.
-    let live = true;
-    const isLive = () => live;
-    // A link waits for the splash's decision and opens above what the splash opened.
-    const openLink = (url: string) =>
-      void splashDecided.then(() => (live ? routeAppLink(url, isLive) : undefined));
-    const stopLinks = appLinks.onAppUrlOpen(openLink);
-    void appLinks.getLaunchUrl().then((url) => {
-      if (live && url) openLink(url);
-    });
-    void Session.isLoggedIn().then((loggedIn) => {
-      if (live) void preloadRoute(loggedIn ? "/bottom_nav_menu" : "/welcome");
-    });
-    const stopPreload = preloadAfterShell(navigator);
-    const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
+    // Android's back must work from the first frame, before the services below have arrived.
     const stopBack = handleBackButton(() => navigator.back() !== "none");
-    const connectivity = new ConnectivityService();
-    setStatus(connectivity.status);
-    const stopConnectivity = connectivity.listen(setStatus);
+    let live = true;
+    let stopServices: (() => void) | null = null;
+    loadServices().then(
+      ({ startAppServices }) => {
+        if (live) stopServices = startAppServices({ navigator, splashDecided, onStatus: setStatus });
+      },
+      (error: unknown) => logger.debug("the app's services failed to load", error),
+    );
     return () => {
       live = false;
-      stopPreload();
-      stopNotifications();
-      stopLinks();
-      stopLifecycle();
+      stopServices?.();
       stopBack();
-      stopConnectivity();
-      connectivity.dispose();
       ContextUtility.attach(null);
     };
   }, [navigator, userProvider, splashDecided]);
@@ -126,7 +53,9 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
         <SplashGateContext.Provider value={gate}>
           <div className="app-frame">
             <NavigatorView navigator={navigator} handleBrowserBack />
-            <ToastHost />
+            <Suspense fallback={null}>
+              <ToastHost />
+            </Suspense>
           </div>
         </SplashGateContext.Provider>
       </ConnectivityStatusContext.Provider>

@@ -1,15 +1,23 @@
 import { useContext, useEffect } from "react";
 import splashText from "@/assets/images/splash_text.png";
-import { ApiRepo } from "@/common/api_repo";
 import { useNavigator } from "@/core/navigator/navigator_view";
-import { Dialogs } from "@/features/widgets/dialogs";
-import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { decideFromPageDetail, type SplashNext } from "./splash_decision";
 import { SplashGateContext } from "./splash_gate";
 
 export const SPLASH_DELAY_MS = 3000;
+
+// A start without a stored sign-in never calls the API: the client and what the decision may
+// show load only for a signed-in start, after the splash is up.
+function signedInParts() {
+  return Promise.all([
+    import("@/common/api_repo"),
+    import("@/features/widgets/dialogs"),
+    import("@/utils/helpers"),
+  ]).then(([{ ApiRepo }, { Dialogs }, { Helpers }]) => ({ ApiRepo, Dialogs, Helpers }));
+}
+type SignedInParts = Awaited<ReturnType<typeof signedInParts>>;
 
 /** The first screen of every run: after 3 s it decides where the candidate continues. */
 export function SplashScreen() {
@@ -20,7 +28,7 @@ export function SplashScreen() {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const go = (next: SplashNext) => {
+    const go = (next: SplashNext, parts?: SignedInParts) => {
       switch (next.kind) {
         case "welcome":
           void navigator.pushNamed("/welcome");
@@ -31,8 +39,8 @@ export function SplashScreen() {
         case "unauthenticated":
           // The stored sign-in is dead: keeping the splash picture up would trap the candidate
           // at every start, so clear it and go to the welcome screen.
-          Dialogs.snackBar(next.message, { isError: true });
-          void Helpers.clearPrefs();
+          parts?.Dialogs.snackBar(next.message, { isError: true });
+          void parts?.Helpers.clearPrefs();
           void navigator.pushNamed("/welcome");
           return;
         case "stay":
@@ -41,20 +49,26 @@ export function SplashScreen() {
     };
 
     // The one decision: open what it names, then let waiting app links open above it.
-    const open = (next: SplashNext) => {
+    const open = (next: SplashNext, parts?: SignedInParts) => {
       if (!mounted) return;
-      go(next);
+      go(next, parts);
       gate?.decide();
     };
 
     void Session.isLoggedIn().then((loggedIn) => {
       if (!mounted) return;
+      // Fetched during the wait, so the decision does not wait for the code on top of the reply.
+      const parts = loggedIn ? signedInParts() : null;
       timer = setTimeout(() => {
-        if (!loggedIn) {
+        if (!parts) {
           open({ kind: "welcome" });
           return;
         }
-        void new ApiRepo().appPageDetail().then((reply) => open(decideFromPageDetail(reply)));
+        void parts.then(
+          (p) => new p.ApiRepo().appPageDetail().then((reply) => open(decideFromPageDetail(reply), p)),
+          // Code that cannot arrive is a failed call: the welcome screen, as with no network.
+          () => open({ kind: "welcome" }),
+        );
       }, SPLASH_DELAY_MS);
     });
 

@@ -1,0 +1,111 @@
+import type { NavigatorState } from "./core/navigator/navigator";
+import { pageRoute } from "./core/navigator/route";
+import { appLinks } from "./platform/app_links";
+import { lifecycle } from "./platform/lifecycle";
+import { logger } from "./platform/logger";
+import { push } from "./platform/push";
+import { jobIdFromAppLink } from "./utils/app_links";
+import { ConnectivityService } from "./utils/connectivity_service";
+import type { ConnectivityStatus } from "./utils/connectivity_status";
+import { ContextUtility } from "./utils/context_utility";
+import { LocalNotificationService } from "./utils/local_notification_service";
+import { RouteArgument } from "./utils/route_argument";
+import { preloadAfterShell, preloadRoute, RouteGenerator } from "./utils/route_generator";
+import { Session } from "./utils/session";
+
+/** Push permission and listeners; foreground messages become local notifications. */
+export function initiateNotifications(): () => void {
+  push.requestPermission().catch((error: unknown) => logger.debug("push permission request failed", error));
+  push
+    .getInitialMessage()
+    .then((message) => {
+      if (message?.notification) {
+        logger.debug(
+          `opened by message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+        );
+      }
+    })
+    .catch((error: unknown) => logger.debug("initial message failed", error));
+  const stopMessages = push.onMessage((message) => {
+    if (message.notification) {
+      logger.debug(
+        `foreground message: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+      );
+    }
+    void LocalNotificationService.display(message);
+  });
+  const stopOpened = push.onMessageOpenedApp((message) => {
+    if (message.notification) {
+      logger.debug(
+        `message opened the app: ${message.notification.body ?? ""} ${message.notification.title ?? ""}`,
+      );
+    }
+  });
+  return () => {
+    stopMessages();
+    stopOpened();
+  };
+}
+
+/**
+ * Opens the job of an accepted app link for a signed-in candidate; anything else opens nothing.
+ * `isWanted` is asked again after the sign-in read, so a link whose handler was torn down meanwhile
+ * opens nothing.
+ */
+export async function routeAppLink(url: string, isWanted: () => boolean = () => true): Promise<void> {
+  const ownOrigin = typeof window === "undefined" ? null : window.location.origin;
+  const id = jobIdFromAppLink(url, ownOrigin);
+  logger.debug(`app link id: ${id ?? "none"}`);
+  logger.debug(`app link: ${url}`);
+  if (id === null) return;
+  const loggedIn = await Session.isLoggedIn();
+  logger.debug(`app link, signed in: ${String(loggedIn)}`);
+  const navigator = ContextUtility.navigator;
+  if (loggedIn !== true || !navigator || !isWanted()) return;
+  const route = RouteGenerator.onGenerateRoute({ name: "/job_detail", arguments: new RouteArgument({ id }) });
+  void navigator.push(pageRoute(route.build));
+}
+
+/**
+ * The root's services for the app's life, in the root's start order: notifications, incoming
+ * links, the lifecycle observer, then connectivity. Returns the teardown.
+ */
+export function startAppServices({
+  navigator,
+  splashDecided,
+  onStatus,
+}: {
+  navigator: NavigatorState;
+  splashDecided: Promise<void>;
+  onStatus: (status: ConnectivityStatus) => void;
+}): () => void {
+  const stopNotifications = initiateNotifications();
+  // Results that arrive after teardown are dropped: a development double mount reads the launch
+  // link twice, and only the live subscription may open it.
+  let live = true;
+  const isLive = () => live;
+  // A link waits for the splash's decision and opens above what the splash opened.
+  const openLink = (url: string) =>
+    void splashDecided.then(() => (live ? routeAppLink(url, isLive) : undefined));
+  const stopLinks = appLinks.onAppUrlOpen(openLink);
+  void appLinks.getLaunchUrl().then((url) => {
+    if (live && url) openLink(url);
+  });
+  void Session.isLoggedIn().then((loggedIn) => {
+    if (live) void preloadRoute(loggedIn ? "/bottom_nav_menu" : "/welcome");
+  });
+  const stopPreload = preloadAfterShell(navigator);
+  const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
+  const connectivity = new ConnectivityService();
+  onStatus(connectivity.status);
+  const stopConnectivity = connectivity.listen(onStatus);
+  return () => {
+    live = false;
+    stopPreload();
+    stopNotifications();
+    stopLinks();
+    stopLifecycle();
+    stopConnectivity();
+    connectivity.dispose();
+  };
+}
