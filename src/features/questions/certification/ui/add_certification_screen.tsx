@@ -251,14 +251,17 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
   return (
     <OfflineGate>
       <TouchLock locked={ignoring}>
-        <div className={styles.page}>
+        <main
+          className={styles.page}
+          aria-label={type === "add" ? "Add Certification" : "Update Certification"}
+        >
           <AppBar
             back
             surface="translucent"
             title={type === "add" ? "Add Certification" : "Update Certification"}
           />
           {content}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );

@@ -83,7 +83,7 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
 
   return (
     <OfflineGate>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="Certifications">
         <AppBar
           back={!fromSplash}
           actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
@@ -123,7 +123,7 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
             </button>
           </div>
         )}
-      </div>
+      </main>
     </OfflineGate>
   );
 }

@@ -260,10 +260,10 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
   return (
     <OfflineGate>
       <TouchLock locked={busy}>
-        <div className={styles.page}>
+        <main className={styles.page} aria-label={editing ? "Update Document" : "Add Document"}>
           <AppBar back surface="translucent" title={editing ? "Update Document" : "Add Document"} />
           {content}
-        </div>
+        </main>
       </TouchLock>
     </OfflineGate>
   );

@@ -67,7 +67,7 @@ export function OtherDocumentsScreen() {
 
   return (
     <OfflineGate>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="Documents">
         <AppBar back />
         <div className={styles.body}>
           <div className={styles.divider} />
@@ -90,7 +90,7 @@ export function OtherDocumentsScreen() {
             }}
           />
         </div>
-      </div>
+      </main>
     </OfflineGate>
   );
 }
