@@ -15,6 +15,8 @@ describe("a reply that does not fit its model", () => {
       "4455667788",
     ],
     ["a reply that is no object", "tok_4455667788", "Reply reply: expected Object", "tok_4455667788"],
+    ["a list where the reply belongs", ["tok_4455667788"], "Reply reply: expected Object", "tok_4455667788"],
+    ["a list where a record belongs", { items: [[7788]] }, "Reply items.0: expected Object", "7788"],
   ])("%s names the place and the kind, not the value", (_name, json, message, value) => {
     let caught: unknown;
     try {

@@ -27,11 +27,20 @@ export class DecodeError extends Error {
 
 function decodeFailure(model: string, issue: v.BaseIssue<unknown> | undefined): DecodeError {
   const path = issue?.path?.map((item) => String(item.key)).join(".") || "reply";
-  const expected = issue ? (issue.expected ?? issue.type) : "a valid reply";
+  // The record guard is the only custom check, and what it expects is an object.
+  const expected = !issue
+    ? "a valid reply"
+    : issue.type === "custom"
+      ? "Object"
+      : (issue.expected ?? issue.type);
   return new DecodeError(`${model} ${path}: expected ${expected}`);
 }
 
 type Entries = Record<string, Schema>;
+
+function isRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
 export type ModelOf<D> = D extends ModelDef<infer M> ? M : never;
 
 export interface ModelDef<M> {
@@ -53,7 +62,12 @@ export function defineModel<E extends Entries>(
   options: { omitWhenAbsent?: ReadonlyArray<keyof E> } = {},
 ): ModelDef<{ [K in keyof E]: v.InferOutput<E[K]> }> {
   type M = { [K in keyof E]: v.InferOutput<E[K]> };
-  const schema = v.object(entries) as unknown as v.GenericSchema<unknown, M>;
+  // A list is an object to the schema library, so a reply with `[]` where a record belongs
+  // would decode as a record with every field absent; it is refused as the wrong type instead.
+  const schema = v.pipe(
+    v.custom<Record<string, unknown>>(isRecord, "Invalid type: Expected object"),
+    v.object(entries),
+  ) as unknown as v.GenericSchema<unknown, M>;
   const keys = Object.keys(entries);
   const omit = new Set<string>((options.omitWhenAbsent ?? []) as string[]);
   const def: ModelDef<M> = {
