@@ -124,6 +124,7 @@ test("the certificate step of onboarding: it is recorded as page 3, a restart re
   await expect(list(page).getByRole("heading", { name: "Just few more questions" })).toBeVisible();
   await expect(list(page).getByRole("button", { name: "Next" })).toBeVisible();
   await expect(list(page).getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(card(page, "Electrical Safety Level 2")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/certificates-onboarding.png` });
 
   // The splash resumes at the recorded page, and the step it opens cannot be left backwards.
@@ -146,4 +147,80 @@ test("the certificate step of onboarding: it is recorded as page 3, a restart re
     timeout: 15_000,
   });
   await expect(list(page)).toHaveCount(0);
+});
+
+const documentsCard = (page: Page) => page.getByRole("region", { name: "Documents/Others" });
+
+test("from the profile's documents card a document is added, refused without its name, date or file, opened, edited and deleted", async ({
+  page,
+}) => {
+  await signIn(page);
+  await hooks(page, (h) => h.openRoute("/profile_detail", { from_home: true, from_splash: false }));
+  await documentsCard(page).scrollIntoViewIfNeeded();
+  await documentsCard(page).getByRole("button", { name: "Add" }).click();
+  const documents = page.getByRole("main", { name: "Documents" });
+  await expect(documents.getByRole("heading", { name: "Documents" })).toBeVisible();
+  await expect(documents.getByRole("listitem")).toHaveCount(0);
+
+  const uploads = countRequests(page, "/api/candidate/other-document-create");
+  await documents.getByRole("button", { name: "Add document" }).click();
+  const form = page.getByRole("main", { name: "Add Document" });
+  await expect(form.getByRole("heading", { name: "Add Document" })).toBeVisible();
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(form.getByText("Enter document name")).toBeVisible();
+  await form.getByLabel("Document name*").fill("Police clearance");
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Choose expiry date")).toBeVisible();
+  await form.getByLabel("Document expiry date*").fill("2030-01-31");
+  await expect(form.getByText("2030-01-31")).toBeVisible();
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Add document file")).toBeVisible();
+  await pickFile(page, "Upload document", {
+    name: "big.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.alloc(10 * 1_048_576 + 1, 0x20),
+  });
+  await expect(page.getByText("File size cannot exceed 10 MB")).toBeVisible();
+  expect(uploads()).toBe(0);
+  await pickFile(page, "Upload document", pdf("clearance.pdf"));
+  await expect(form.getByRole("button", { name: "View clearance.pdf" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/document-add.png` });
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Document added successfully.")).toBeVisible();
+  expect(uploads()).toBe(1);
+  const entry = documents.getByRole("listitem").filter({ hasText: "Police clearance" });
+  await expect(entry.getByText("2030-01-31")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/documents-list.png` });
+
+  await entry.getByRole("button", { name: "Edit Police clearance" }).click();
+  const edit = page.getByRole("main", { name: "Update Document" });
+  await expect(edit.getByLabel("Document name*")).toHaveValue("Police clearance");
+  const stored = edit.getByRole("button", { name: /^View 101-\d+\.pdf$/ });
+  await expect(stored).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/document-edit.png` });
+  const popup = page.waitForEvent("popup");
+  await stored.click();
+  expect((await popup).url()).toMatch(/^blob:/);
+  await edit.getByLabel("Document name*").fill("Police clearance certificate");
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Document updated successfully.")).toBeVisible();
+  await expect(documents.getByText("Police clearance certificate")).toBeVisible();
+
+  // Back on the profile the card has loaded the documents again and opens the stored file.
+  await documents.getByRole("button", { name: "Back" }).click();
+  await expect(documentsCard(page).getByText("Police clearance certificate")).toBeVisible();
+  const opened = page.waitForEvent("popup");
+  await documentsCard(page).getByRole("button", { name: "View Police clearance certificate" }).click();
+  expect((await opened).url()).toMatch(/^blob:/);
+
+  await documentsCard(page).getByRole("button", { name: "Edit documents" }).click();
+  await documents
+    .getByRole("listitem")
+    .filter({ hasText: "Police clearance certificate" })
+    .getByRole("button", { name: "Delete Police clearance certificate" })
+    .click();
+  await expect(page.getByText("Document deleted successfully.")).toBeVisible();
+  await expect(documents.getByRole("listitem")).toHaveCount(0);
+  await documents.getByRole("button", { name: "Back" }).click();
+  await expect(documentsCard(page).getByRole("button", { name: "Add" })).toBeVisible();
 });
