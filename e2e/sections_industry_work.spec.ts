@@ -1,5 +1,5 @@
 import { expect, type Page, request, test } from "@playwright/test";
-import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { API, DEMO_OTP, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results/sections-industry-work";
 
@@ -33,7 +33,24 @@ async function holdReplies(path: string, ms: number): Promise<void> {
 
 // The certificates step, whether its list or the placeholder that stands in for it.
 const certificatesStep = (page: Page) =>
-  page.getByRole("main", { name: /certif/i }).or(page.getByRole("button", { name: /add certification/i }));
+  page
+    .getByRole("main", { name: /certif/i })
+    .or(page.getByRole("button", { name: /add certification/i }))
+    .first();
+const profilePage = (page: Page) => page.getByRole("main", { name: "Your Profile" });
+const profileCard = (page: Page, title: string) =>
+  profilePage(page).getByRole("region", { name: title, exact: true });
+
+async function openProfile(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
+  await page
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: "Profile", exact: true })
+    .click();
+  await expect(profileCard(page, "Work experience")).toBeVisible();
+}
+
 const industryStep = (page: Page) => page.getByRole("main", { name: "Industry and position" });
 const experienceStep = (page: Page) => page.getByRole("main", { name: "Work experience" });
 
@@ -151,8 +168,8 @@ test("Skip on the industry step and Next on the work-experience step each record
 test("from the profile the editor adds, edits and deletes a job, and an older job without dates asks for them", async ({
   page,
 }) => {
-  await signIn(page);
-  await hooks(page, (h) => h.openRoute("/work_experience", { from_profile: true, from_splash: false }));
+  await openProfile(page);
+  await profileCard(page, "Work experience").getByRole("button", { name: "Edit work experience" }).click();
   const list = experienceStep(page);
   await expect(list.getByRole("heading", { name: "Work experience" })).toBeVisible();
   await expect(list.getByRole("listitem")).toHaveCount(2);
@@ -203,13 +220,16 @@ test("from the profile the editor adds, edits and deletes a job, and an older jo
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(list).toHaveCount(0);
+  const experienceCard = profileCard(page, "Work experience");
+  await expect(experienceCard.getByText("Electrician Grade II")).toBeVisible();
+  await expect(experienceCard.getByText("Site Electrician")).toHaveCount(0);
 });
 
 test("the industry editor never shows the positions of an industry chosen before the latest one", async ({
   page,
 }) => {
-  await signIn(page);
-  await hooks(page, (h) => h.openRoute("/select_industry", { type: "edit", from_splash: false }));
+  await openProfile(page);
+  await profileCard(page, "Industry").getByRole("button", { name: "Edit industry" }).click();
   const editor = industryStep(page);
   await expect(editor.getByRole("heading", { name: "Industry" })).toBeVisible();
   await expect(editor.getByRole("button", { name: "Skip" })).toHaveCount(0);
@@ -232,5 +252,6 @@ test("the industry editor never shows the positions of an industry chosen before
   await page.getByRole("button", { name: "Update" }).click();
   await expect(page.getByText("Industry updated successfully.")).toBeVisible();
   await expect(editor).toHaveCount(0);
-  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  await expect(profileCard(page, "Industry").getByText("Healthcare")).toBeVisible();
+  await expect(profileCard(page, "Industry").getByText("Home Caregiver")).toBeVisible();
 });
