@@ -3,10 +3,10 @@ import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import type { EducationDetail } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { RezText } from "@/features/widgets/rez_text";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
 import { SectionCard } from "./section_card";
-import { YourData } from "./your_data";
 
 /** The snapshot's education; its edit button opens the education list and reloads on return. */
 export function EducationJobProfile({

@@ -1,8 +1,8 @@
 import { displayText } from "@/core/http/text";
 import type { JobDetails } from "@/features/jobDetailScreen/models/job_detail_view_model";
+import { YourData } from "@/features/widgets/your_data";
 import { useIsGuest } from "@/provider/user_provider";
 import styles from "./job_detail.module.css";
-import { YourData } from "./your_data";
 
 export function InterviewDetailsCard({ job }: { job: JobDetails }) {
   const isGuest = useIsGuest();

@@ -1,7 +1,7 @@
 import { displayText, textOf } from "@/core/http/text";
 import type { JobDetails } from "@/features/jobDetailScreen/models/job_detail_view_model";
+import { YourData } from "@/features/widgets/your_data";
 import styles from "./job_detail.module.css";
-import { YourData } from "./your_data";
 
 const unlessEmpty = (value: unknown) => textOf(value) !== "" && textOf(value) !== "null";
 

@@ -3,11 +3,11 @@ import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import type { JobProfileExperience } from "@/features/jobDetailScreen/models/job_profile_details_model";
 import { RezText } from "@/features/widgets/rez_text";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
 import { SectionCard } from "./section_card";
 import styles from "./section_card.module.css";
-import { YourData } from "./your_data";
 
 /** The snapshot's work experience, one collapsible entry each; editing reloads on return. */
 export function WorkExperienceProfileWidget({

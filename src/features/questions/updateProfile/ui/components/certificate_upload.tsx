@@ -4,9 +4,9 @@ import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profil
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { Certificate } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { AddButton } from "@/features/widgets/add_button";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { CardButton, CardDivider, ExpandableTile, ProfileCard, useOpenEditor } from "./profile_card";
-import { YourData } from "./your_data";
 
 /** The certificates; with none, the card offers only the way to add one. */
 export function CertificateUpload({

@@ -2,9 +2,9 @@ import { displayText } from "@/core/http/text";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { EducationDetail } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { EmptyText, ProfileCard, useOpenEditor } from "./profile_card";
-import { YourData } from "./your_data";
 
 /** The label and value rows of an education record: university studies ("1", "2") or a state board. */
 export function educationRows(detail: EducationDetail | undefined): Array<[string, string]> {

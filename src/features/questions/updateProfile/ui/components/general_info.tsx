@@ -6,9 +6,9 @@ import { FetchGeneralInfoEvent } from "@/features/questions/updateProfile/bloc/p
 import type { CandidateDetail } from "@/features/questions/updateProfile/models/general_information_detail_model";
 import { GeneralInformationScreen } from "@/features/questions/updateProfile/ui/general_information_screen";
 import { ButtonWidget } from "@/features/widgets/button_widget";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { CardButton, CardDivider, ProfileCard } from "./profile_card";
-import { YourData } from "./your_data";
 
 const ROWS: ReadonlyArray<readonly [string, keyof CandidateDetail]> = [
   ["Nationality", "nationality_name"],

@@ -2,9 +2,9 @@ import { displayText } from "@/core/http/text";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { Industry } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { EmptyText, ProfileCard, useOpenEditor } from "./profile_card";
-import { YourData } from "./your_data";
 
 /** The preferred industry and position. */
 export function IndustryCard({ industry, bloc }: { industry: Industry | undefined; bloc: ProfileBloc }) {

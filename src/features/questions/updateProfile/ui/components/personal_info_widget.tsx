@@ -2,9 +2,9 @@ import { displayText } from "@/core/http/text";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { ProfileDetail } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { ProfileCard, useOpenEditor } from "./profile_card";
-import { YourData } from "./your_data";
 
 /** The candidate's name and contact; the personal-information form edits them. */
 export function PersonalInfoWidget({

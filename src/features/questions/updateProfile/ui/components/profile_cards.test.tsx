@@ -19,7 +19,6 @@ import {
   SkillData,
 } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { installFakePlatform } from "@/platform/fakes";
-import { setLauncherImplementation, WebLauncher } from "@/platform/launcher";
 import { renderScreen } from "@/test/harness";
 import { Helpers } from "@/utils/helpers";
 import type { RouteArgument } from "@/utils/route_argument";
@@ -32,7 +31,6 @@ import { KnownLanguage } from "./known_language";
 import { PersonalInfoWidget } from "./personal_info_widget";
 import { SkillsCard } from "./skills_card";
 import { WorkExperienceWidget } from "./work_experience_widget";
-import { YourData } from "./your_data";
 
 let bloc: ProfileBloc;
 let added: unknown[];
@@ -64,33 +62,6 @@ function card(node: () => ReactNode, title: string) {
 }
 
 const detail = (fields: Record<string, unknown>) => ProfileDetail.fromJson(fields);
-
-describe("YourData", () => {
-  it.each([
-    ["a value", "Name", "Arjun", ["Name", "Arjun"]],
-    ["an empty value as a dash", "Email address", "", ["Email address", "-"]],
-    [
-      "two numbers as plain text under another label",
-      "Phone",
-      "9846012345/0471222",
-      ["Phone", "9846012345/0471222"],
-    ],
-  ])("shows %s", (_name, label, value, expected) => {
-    renderScreen(() => <YourData label={label} value={value} />);
-    expect(leaves(document.body)).toEqual(expected);
-    expect(screen.queryByRole("button")).toBeNull();
-  });
-
-  it('offers each number of a "Contact" as a call, dialled from its digits and "+" only', async () => {
-    const user = userEvent.setup();
-    setLauncherImplementation(new WebLauncher());
-    const open = vi.spyOn(window, "open").mockReturnValue(null);
-    renderScreen(() => <YourData label="Contact" value="98460 12345/+971-50-123;x=1" />);
-    await user.click(screen.getByRole("button", { name: "Call 98460 12345" }));
-    await user.click(screen.getByRole("button", { name: "Call +971-50-123;x=1" }));
-    expect(open.mock.calls.map((call) => call[0])).toEqual(["tel:9846012345", "tel:+971501231"]);
-  });
-});
 
 describe("the section cards", () => {
   it.each([

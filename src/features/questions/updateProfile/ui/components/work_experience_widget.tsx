@@ -3,9 +3,9 @@ import { displayText } from "@/core/http/text";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import type { Experience } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { YourData } from "@/features/widgets/your_data";
 import { colors } from "@/styles/tokens";
 import { CardDivider, EmptyText, ExpandableTile, ProfileCard, useOpenEditor } from "./profile_card";
-import { YourData } from "./your_data";
 
 /** The work experience, one closed tile per entry. */
 export function WorkExperienceWidget({
