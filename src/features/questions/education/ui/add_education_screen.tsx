@@ -273,7 +273,11 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
 
   return (
     <OfflineGate>
-      <div className={busy ? `${styles.page} ${styles.busy}` : styles.page} aria-busy={busy}>
+      <main
+        className={busy ? `${styles.page} ${styles.busy}` : styles.page}
+        aria-label={editing ? "Update Education" : "Add Education"}
+        aria-busy={busy}
+      >
         <AppBar back title={editing ? "Update Education" : "Add Education"} />
         <div className={styles.scroll}>
           <div className={styles.divider} />
@@ -366,7 +370,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
             </form>
           )}
         </div>
-      </div>
+      </main>
     </OfflineGate>
   );
 }

@@ -147,7 +147,7 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
 
   return (
     <OfflineGate>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="Education">
         <AppBar
           back={!fromSplash}
           actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
@@ -178,7 +178,7 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
             </button>
           </div>
         )}
-      </div>
+      </main>
     </OfflineGate>
   );
 }
