@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -119,5 +120,38 @@ describe("the page", () => {
     await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
     expect(screen.queryByRole("button", { name: "Apply" }) !== null).toBe(shown);
     expect(screen.getByRole("button", { name: "Call +91 1" })).toBeInTheDocument();
+  });
+});
+
+describe("pull to refresh", () => {
+  const pull = (target: Element) => {
+    fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 100 + PULL_DISTANCE_PX }] });
+    fireEvent.touchEnd(target, { touches: [] });
+  };
+
+  it("a pull on the loaded page asks for the same posting once more", async () => {
+    serve({});
+    open();
+    const heading = await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
+    expect(reloads()).toBe(1);
+    pull(heading);
+    // The indicator does not wait: the page turns to its loader while the reload runs.
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
+    expect(reloads()).toBe(2);
+  });
+
+  it("a failed load has nothing to pull", async () => {
+    server.use(
+      http.get(api("api/guest/candidate/job-details/1064"), () =>
+        HttpResponse.json({ status: false, message: "Job not found" }),
+      ),
+    );
+    open();
+    const text = await screen.findByText("An error occurred. Job not found", {}, { timeout: 3000 });
+    pull(text);
+    await new Promise((r) => setTimeout(r, 900));
+    expect(reloads()).toBe(1);
   });
 });

@@ -43,6 +43,7 @@ import { Dialogs } from "@/features/widgets/dialogs";
 import { JOB_CATEGORY_FOLDER, shareJob } from "@/features/widgets/job_card";
 import { JobCardImage } from "@/features/widgets/job_card_image";
 import { Loader } from "@/features/widgets/loader";
+import { PullToRefresh } from "@/features/widgets/pull_to_refresh";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { useIsGuest } from "@/provider/user_provider";
@@ -112,7 +113,10 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
             />
           </div>
         ) : state instanceof JobDetailsLoadedSuccessState ? (
-          <LoadedPage model={state.model} bloc={bloc} token={token} reload={reload} />
+          // Only the loaded page can be pulled: the loading and failure views have nothing to scroll.
+          <PullToRefresh onRefresh={reload} className={styles.refresh}>
+            <LoadedPage model={state.model} bloc={bloc} token={token} reload={reload} />
+          </PullToRefresh>
         ) : null}
       </main>
     </OfflineGate>

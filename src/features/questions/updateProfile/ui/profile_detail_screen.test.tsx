@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toastStore } from "@/core/toast";
+import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -12,7 +13,6 @@ import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { completionOf } from "./profile_completion_ring";
 import { ProfileDetailScreen } from "./profile_detail_screen";
-import { PULL_DISTANCE_PX } from "./profile_pull_to_refresh";
 
 const server = startMswServer();
 let calls: string[];

@@ -41,6 +41,7 @@ import { SkillsCard } from "@/features/questions/updateProfile/ui/components/ski
 import { WorkExperienceWidget } from "@/features/questions/updateProfile/ui/components/work_experience_widget";
 import { AppBar } from "@/features/widgets/app_bar";
 import { ButtonWidget } from "@/features/widgets/button_widget";
+import { PullToRefresh } from "@/features/widgets/pull_to_refresh";
 import { RezText } from "@/features/widgets/rez_text";
 import { ScreenTitleText } from "@/features/widgets/screen_title_text";
 import { SkipTextButton } from "@/features/widgets/skip_text_button";
@@ -52,7 +53,6 @@ import { useStoredToken } from "@/utils/use_stored_token";
 import { ProfileCompletionRing } from "./profile_completion_ring";
 import styles from "./profile_detail_screen.module.css";
 import { ProfileCardSkeleton, ProfileDetailsSkeletonWidget } from "./profile_details_skeleton_widget";
-import { ProfilePullToRefresh } from "./profile_pull_to_refresh";
 
 const LAST_PAGE = "9";
 const shell = () => <BottomNavMenu />;
@@ -129,7 +129,9 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
           floating
           actions={fromHome ? undefined : <SkipTextButton page={LAST_PAGE} next={shell} />}
         />
-        <ProfilePullToRefresh onRefresh={refresh}>{view}</ProfilePullToRefresh>
+        <PullToRefresh onRefresh={refresh} className={styles.refresh}>
+          {view}
+        </PullToRefresh>
       </main>
     </OfflineGate>
   );

@@ -1,20 +1,24 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
 import { CircularProgress } from "@/features/widgets/dynamic_progress_indicator";
 import { colors } from "@/styles/tokens";
-import styles from "./profile_detail_screen.module.css";
+import styles from "./pull_to_refresh.module.css";
 
 /** How far a finger must pull the page down, at its top, to ask for a reload. */
 export const PULL_DISTANCE_PX = 72;
 
 /**
- * The page's pull-to-refresh area: a downward pull that starts while the scrolled content is at
- * its top asks for `onRefresh`, which starts the reload and returns at once.
+ * A pull-to-refresh area: a downward pull that starts while the scrolled content is at its top
+ * asks for `onRefresh`, which starts the reload and returns at once, so the indicator goes
+ * away without waiting for it. `className` lays the area out within its screen; a screen
+ * whose app bar floats over the area sets `--pull-indicator-top` to show the indicator below it.
  */
-export function ProfilePullToRefresh({
+export function PullToRefresh({
   onRefresh,
+  className,
   children,
 }: {
   onRefresh: () => void;
+  className?: string;
   children: ReactNode;
 }) {
   const start = useRef<number | null>(null);
@@ -43,7 +47,7 @@ export function ProfilePullToRefresh({
 
   return (
     <div
-      className={styles.refresh}
+      className={className === undefined ? styles.area : `${styles.area} ${className}`}
       data-pull-area=""
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -52,7 +56,7 @@ export function ProfilePullToRefresh({
     >
       {pulled > 0 ? (
         <span
-          className={styles.pullIndicator}
+          className={styles.indicator}
           style={{
             marginTop: `${Math.min(pulled, PULL_DISTANCE_PX) / 2}px`,
             opacity: Math.min(1, pulled / PULL_DISTANCE_PX),
