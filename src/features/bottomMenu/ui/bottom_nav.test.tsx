@@ -13,10 +13,28 @@ import { BottomNavMenu } from "./bottom_nav";
 const server = startMswServer();
 let fakes: FakePlatform;
 
+/** Empty lists for what the shell's tabs ask as they open: the home screen's and the applied and saved lists. */
+function serveTabs() {
+  const list = (key: string) => () =>
+    HttpResponse.json({ status: true, message: "ok", record_count: 0, [key]: [] });
+  server.use(
+    http.get(api("api/guest/candidate/slide-show-list"), list("slide_show")),
+    http.get(api("api/guest/candidate/industry-job-list/:type"), list("industriesJobList")),
+    http.get(api("api/candidate/based-on-profile-jobpost/:type/:page/:count"), list("job_post_list")),
+    http.get(api("api/guest/candidate/job-post-list/:page/:count"), list("job_post_list")),
+    http.get(api("api/candidate/apply-job-post-list/:page/:count"), list("apply_job_post_list")),
+    http.get(api("api/candidate/saved-jobpost-list/:page/:count"), list("saved_job")),
+    http.get(api("api/candidate/profile-detail"), () =>
+      HttpResponse.json({ status: false, message: "Unauthenticated." }),
+    ),
+  );
+}
+
 beforeEach(() => {
   fakes = installFakePlatform();
   Session.forgetForTests();
   fakes.appInfo.info = { version: "1.2.0", build: "10" };
+  serveTabs();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
