@@ -184,7 +184,10 @@ test("deletion from the drawer lands on the welcome screen alone, and the number
   await submitWhenValid(page, "Get OTP");
   await page.getByLabel("OTP*").fill(DEMO_OTP);
   await submitWhenValid(page, "Submit");
-  await expect(page.getByRole("main", { name: "Industry and position" })).toBeVisible();
+  // A new registration starts onboarding at its first step, the industry choice.
+  const step = page.getByRole("main", { name: "Industry and position" });
+  await expect(step.getByRole("heading", { name: "Just few more questions" })).toBeVisible();
+  await expect(step.getByLabel("Job Industry*")).toBeVisible();
 });
 
 test("a guest sees the home screen without the preview, the bell or the drawer", async ({ page }) => {
