@@ -232,6 +232,9 @@ export function ToastHost() {
   const { toasts, snackBars } = useSyncExternalStore(toastStore.subscribe, toastStore.getState);
   const at = (placement: ToastPlacement) =>
     toasts.filter((t) => t.placement === placement).map((t) => <ToastView key={t.id} toast={t} />);
+  // An empty overlay still lies over the whole page, and checks of the page's colours then take
+  // every text as covered and judge none of them.
+  if (toasts.length === 0 && snackBars.length === 0) return null;
   return (
     <div className={styles.host}>
       <div className={styles.top} data-placement="top">

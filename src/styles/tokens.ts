@@ -4,7 +4,9 @@ export const colors = {
   error: "#EA5055",
   text: "#333333",
   grey: "#5B5B5B",
-  grey2: "#777777",
+  // A shade darker than the design's 0xFF777777, which falls just short of a 4.5:1 contrast on
+  // white and on the input fill; the difference is not visible.
+  grey2: "#6F6F6F",
   inactive: "#686A78",
   background: "#F8F8F9",
   disabled: "#B2B2B2",

@@ -86,6 +86,15 @@ describe("Dialogs.snackBar", () => {
     expect(screen.getByText("First")).toBeInTheDocument();
     expect(screen.getByText("Second")).toBeInTheDocument();
   });
+
+  it("lays no overlay over the page before a toast or after the last one has faded", () => {
+    const overlay = () => document.querySelector("[data-placement]");
+    expect(overlay()).toBeNull();
+    act(() => Dialogs.snackBar("Saved"));
+    expect(overlay()).not.toBeNull();
+    advance(TOAST_SHORT_MS + TOAST_FADE_MS);
+    expect(overlay()).toBeNull();
+  });
 });
 
 describe("Dialogs.snackBarDefault", () => {

@@ -3,7 +3,7 @@ import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_in
 import { FormButtonWidget } from "@/features/widgets/form_button_widget";
 import { haptics } from "@/platform/haptics";
 import styles from "./auth_form.module.css";
-import type { ValidityTween } from "./use_validity_tween";
+import { INVALID_COLOR, type ValidityTween } from "./use_validity_tween";
 
 export interface SubmitAreaProps {
   /** The form's request is running: a progress indicator stands in for the button. */
@@ -28,6 +28,8 @@ export function SubmitArea({ loading, label, tween, onSubmit }: SubmitAreaProps)
     <button
       type="button"
       className={styles.submit}
+      // Fully grey it does nothing: said so, as its grey fill says it to the eye.
+      aria-disabled={tween.color === INVALID_COLOR}
       onClick={() => {
         if (taken.current) return;
         haptics.lightImpact();
