@@ -1,5 +1,15 @@
 import { expect, type Page, request, test } from "@playwright/test";
-import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import {
+  API,
+  DEMO_OTP,
+  hooks,
+  looksPressedWhenHeld,
+  openWelcome,
+  resetApi,
+  signIn,
+  submitWhenValid,
+  tapMisses,
+} from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -135,6 +145,10 @@ test("from the profile, languages and skills are added, changed and deleted, and
   await expect(page.getByRole("button", { name: "Skip" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: /choose the level of/ })).toHaveCount(3);
+  for (const name of ["Fluent: choose the level of English", "Delete English"]) {
+    await expect.poll(() => tapMisses(page.getByRole("button", { name }))).toEqual([]);
+    expect(await looksPressedWhenHeld(page, page.getByRole("button", { name }))).toBe(true);
+  }
   await shot(page, "languages-profile-list");
 
   await page.getByRole("button", { name: "Add Language" }).click();
@@ -143,6 +157,14 @@ test("from the profile, languages and skills are added, changed and deleted, and
     "Malayalam",
     "Arabic",
   ]);
+  // A tick row is its label, the chip's close control its button.
+  for (const control of [
+    page.getByRole("button", { name: "Remove Arabic" }),
+    page.getByRole("checkbox", { name: "Tamil" }).locator("xpath=ancestor::label[1]"),
+  ]) {
+    await expect.poll(() => tapMisses(control)).toEqual([]);
+    expect(await looksPressedWhenHeld(page, control)).toBe(true);
+  }
   await page.getByRole("button", { name: "Remove Arabic" }).click();
   await page.getByRole("checkbox", { name: "Tamil" }).check();
   await shot(page, "languages-update-mode");
@@ -163,6 +185,7 @@ test("from the profile, languages and skills are added, changed and deleted, and
   await profileCard(page, "Skills").getByRole("button", { name: "Edit skills" }).click();
   await expect(title(page)).toHaveText("Skills");
   await expect(page.getByRole("button", { name: "Skip" })).toHaveCount(0);
+  await expect(page.getByRole("region", { name: "Your skills" }).getByRole("listitem")).toHaveCount(3);
   await shot(page, "skills-profile-list");
   await page.getByRole("button", { name: "Add Skills" }).click();
   await page.getByRole("checkbox", { name: "Welding" }).check();
@@ -190,6 +213,7 @@ test("with the master list failing, the language picker offers no Update and sen
   await page.getByRole("button", { name: "Add Language" }).click();
   await expect(page.getByText("No languages")).toBeVisible();
   await expect(page.getByRole("button", { name: "Update" })).toHaveCount(0);
+  await shot(page, "languages-master-list-failed");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("button", { name: /choose the level of/ })).toHaveCount(3);
   expect(updates()).toBe(0);

@@ -99,7 +99,7 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the master list's order; ids may be absent
             <li key={index}>
-              <label className={styles.tick}>
+              <label className={`${styles.tick} pressable`}>
                 <input
                   type="checkbox"
                   checked={ticked}
@@ -146,7 +146,7 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
                       <RezText text={name} weight="medium" size={sp(11)} color={colors.white} />
                       <button
                         type="button"
-                        className={`${styles.chipClose} pressable`}
+                        className={`${styles.chipClose} tap-target pressable`}
                         aria-label={`Remove ${name || "language"}`}
                         onClick={() => {
                           haptics.lightImpact();

@@ -174,3 +174,23 @@ describe("the languages list", () => {
     expect(toastStore.getState().toasts.map((t) => t.message)).toEqual(["Level saved"]);
   });
 });
+
+describe("a step opened by the splash screen", () => {
+  it.each(["/languages", "/skills"])("%s has no back arrow and refuses back", async (name) => {
+    server.use(
+      http.get(api("api/candidate/language-list"), () =>
+        HttpResponse.json({ status: true, message: "ok", language_list: [] }),
+      ),
+      http.get(api("api/candidate/skill-list"), () =>
+        HttpResponse.json({ status: true, message: "ok", skill_list: [] }),
+      ),
+    );
+    const { navigator } = open(name, { from_splash: true, from_profile: false });
+    expect(await screen.findByRole("button", { name: "Skip" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    act(() => {
+      expect(navigator.maybePop()).toBe(false);
+    });
+    expect(routeNames(navigator)).toEqual(["test", name]);
+  });
+});

@@ -78,7 +78,7 @@ export function SelectLanguageProficiencySheet({ id }: { id: string }) {
           const fluent = displayText(level.fluent);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
-            <label key={index} className={styles.radio}>
+            <label key={index} className={`${styles.radio} pressable`}>
               <input
                 type="radio"
                 name={groupName}

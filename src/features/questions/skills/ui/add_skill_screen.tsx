@@ -93,7 +93,7 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
     <ul className={styles.rows} aria-label={results === null ? "Skills to choose from" : "Search results"}>
       {skills.map((skill) => (
         <li key={master?.indexOf(skill)}>
-          <label className={styles.tick}>
+          <label className={`${styles.tick} pressable`}>
             <input type="checkbox" checked={selection.includes(skill)} onChange={() => toggle(skill)} />
             <RezText text={displayText(skill.skill_name)} weight="medium" size={sp(13)} color={colors.text} />
           </label>
@@ -170,7 +170,7 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
                       <RezText text={name} weight="medium" size={sp(11)} color={colors.white} />
                       <button
                         type="button"
-                        className={`${styles.chipClose} pressable`}
+                        className={`${styles.chipClose} tap-target pressable`}
                         aria-label={`Remove ${name || "skill"}`}
                         onClick={() => {
                           haptics.lightImpact();

@@ -96,7 +96,7 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
                 <RezText text={name} weight="medium" size={sp(11)} color={colors.white} />
                 <button
                   type="button"
-                  className={`${styles.chipClose} pressable`}
+                  className={`${styles.chipClose} tap-target pressable`}
                   aria-label={`Delete ${name || "skill"}`}
                   onClick={() => {
                     haptics.lightImpact();
