@@ -70,6 +70,15 @@ try {
     async () => {
       await page.goto(url);
       await page.waitForSelector(WELCOME, { visible: true, timeout: 20000 });
+      // The welcome screen's picture and text face arrive after its first frame: the trace
+      // must hold their paints, which are its largest contentful paint.
+      await page.waitForFunction(
+        () =>
+          document.fonts.status === "loaded" &&
+          [...document.images].every((image) => image.complete) &&
+          new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+        { timeout: 20000 },
+      );
     },
     { flags: { onlyCategories: ["performance", "accessibility", "best-practices"] } },
   );

@@ -10,7 +10,7 @@ import type { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
-import { preloadAfterShell, preloadRoute, RouteGenerator } from "./utils/route_generator";
+import { preloadAfterShell, RouteGenerator } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
 /** Push permission and listeners; foreground messages become local notifications. */
@@ -90,9 +90,6 @@ export function startAppServices({
   const stopLinks = appLinks.onAppUrlOpen(openLink);
   void appLinks.getLaunchUrl().then((url) => {
     if (live && url) openLink(url);
-  });
-  void Session.isLoggedIn().then((loggedIn) => {
-    if (live) void preloadRoute(loggedIn ? "/bottom_nav_menu" : "/welcome");
   });
   const stopPreload = preloadAfterShell(navigator);
   const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
