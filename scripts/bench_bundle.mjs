@@ -86,8 +86,10 @@ try {
     for (const next of chunk.imports ?? []) closure(next, seen);
     return seen;
   };
+  const routes = lazyRoutes();
+  const routeKeys = new Set(routes.map(({ module }) => keyOf(module)));
   console.log("first open of each route, beyond the start (gzipped; its largest files):");
-  for (const { name, module } of lazyRoutes()) {
+  for (const { name, module } of routes) {
     const key = keyOf(module);
     if (!key) {
       console.log(`  ${name}: no chunk found for ${module}`);
@@ -102,6 +104,25 @@ try {
       .join(", ");
     console.log(`  ${kb(total).padStart(6)} KB  ${name.padEnd(26)} ${largest}`);
   }
+
+  // What screens load lazily themselves (the cropper, sheets, plugins): fetched on first use.
+  console.log("\nloaded on first use inside a screen, beyond the start (gzipped):");
+  const lazyParts = new Set(
+    Object.values(manifest)
+      .flatMap((chunk) => chunk.dynamicImports ?? [])
+      .filter((key) => !routeKeys.has(key)),
+  );
+  const parts = [...lazyParts]
+    .map((key) => ({
+      // A plugin's chunks are named after their file ("web", "esm"): name them by package.
+      name: key.includes("node_modules/")
+        ? `${key.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1]} (${manifest[key]?.name ?? ""})`
+        : (manifest[key]?.name ?? key),
+      size: [...closure(key)].filter((file) => !start.includes(file)).reduce((sum, f) => sum + sizeOf(f), 0),
+    }))
+    .filter(({ size }) => size > 0)
+    .sort((a, b) => b.size - a.size);
+  for (const { name, size } of parts) console.log(`  ${kb(size).padStart(6)} KB  ${name}`);
 
   const all = Object.values(manifest)
     .map((chunk) => chunk.file)
