@@ -90,7 +90,8 @@ test("onboarding: languages with a level, then skills with a search, then the pe
   const sheet = page.getByRole("dialog", { name: "My level is" });
   await expect(sheet.getByRole("radio")).toHaveCount(4);
   await shot(page, "languages-proficiency-sheet");
-  await sheet.getByRole("radio", { name: "Intermediate" }).check();
+  // The sheet closes as soon as the level is saved, so the choice is a tap, not a checked state.
+  await sheet.getByRole("radio", { name: "Intermediate" }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Intermediate: choose the level of Hindi" })).toBeVisible();
   await shot(page, "languages-onboarding-list");
@@ -171,7 +172,7 @@ test("from the profile, languages and skills are added, changed and deleted, and
   await page.getByRole("button", { name: "Update" }).click();
   await expect(page.getByText("Languages updated successfully.")).toBeVisible();
   await page.getByRole("button", { name: "Level: choose the level of Tamil" }).click();
-  await page.getByRole("dialog", { name: "My level is" }).getByRole("radio", { name: "Basic" }).check();
+  await page.getByRole("dialog", { name: "My level is" }).getByRole("radio", { name: "Basic" }).click();
   await expect(page.getByRole("button", { name: "Basic: choose the level of Tamil" })).toBeVisible();
   await page.getByRole("button", { name: "Delete Malayalam" }).click();
   await expect(page.getByText("Language deleted successfully.")).toBeVisible();
@@ -248,8 +249,8 @@ test("two quick level choices close the sheet once and leave the languages list 
   await ctx.post(`${API}/__dev/delay`, { data: { path: "/api/candidate/fluent-update", ms: 1500 } });
   await page.getByRole("button", { name: "Fluent: choose the level of English" }).click();
   const sheet = page.getByRole("dialog", { name: "My level is" });
-  await sheet.getByRole("radio", { name: "Basic" }).check();
-  await sheet.getByRole("radio", { name: "Native" }).check();
+  await sheet.getByRole("radio", { name: "Basic" }).click();
+  await sheet.getByRole("radio", { name: "Native" }).click();
   await expect(sheet).toHaveCount(0);
   await page.waitForTimeout(2000);
   await ctx.dispose();
