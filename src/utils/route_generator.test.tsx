@@ -1,10 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pageRoute } from "@/core/navigator/route";
+import { API_ORIGIN } from "@/core/settings";
 import { stepForPage } from "@/features/splash/ui/splash_decision";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
+import { startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
 import { preloadAfterShell, preloadRoute, ROUTE_NAMES } from "./route_generator";
@@ -68,8 +71,13 @@ function back(h: { navigator: { maybePop(): boolean } }): boolean {
   return popped;
 }
 
+// The real screens behind these routes ask the API for their data; a refusal keeps them on
+// their own pages, where a real server (or none) could answer anything, an expiry among it.
+const server = startMswServer();
+
 beforeEach(() => {
   installFakePlatform();
+  server.use(http.all(`${API_ORIGIN}/*`, () => HttpResponse.json({ status: false, message: "Not here" })));
 });
 
 describe("route table", () => {
