@@ -71,4 +71,17 @@ describe("SplashScreen", () => {
     await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["/", "/welcome"]));
     expect(await Session.isLoggedIn()).toBe(true);
   });
+
+  it("opens the welcome screen when a signed-in start cannot fetch the code that asks the server", async () => {
+    await fakes.preferences.set("logged_in", "true");
+    vi.doMock("@/common/api_repo", () => {
+      throw new Error("the chunk did not arrive");
+    });
+    try {
+      const h = await afterSplash();
+      await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["/", "/welcome"]));
+    } finally {
+      vi.doUnmock("@/common/api_repo");
+    }
+  });
 });
