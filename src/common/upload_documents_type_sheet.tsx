@@ -10,36 +10,51 @@ import styles from "./upload_documents_type_sheet.module.css";
 /** Where a file to upload comes from, as the sheet reports it. */
 export type UploadSource = "gallery" | "camera" | "file";
 
+/** One row of a source sheet: what it reports, its label and its icon. */
+export interface SourceTile<S extends string> {
+  source: S;
+  label: string;
+  Icon: ComponentType<IconProps>;
+}
+
+export interface SourceSheetProps<S extends string> {
+  callback: (source: S) => void;
+  tiles: ReadonlyArray<SourceTile<S>>;
+  /** A sheet of few rows stands lower so it does not hide the form behind it. */
+  height?: "half" | "short";
+}
+
 export interface UploadDocumentsTypeSheetProps {
   callback: (source: UploadSource) => void;
 }
 
-const ROWS: ReadonlyArray<{ source: UploadSource; label: string; Icon: ComponentType<IconProps> }> = [
+const DOCUMENT_TILES: ReadonlyArray<SourceTile<UploadSource>> = [
   { source: "gallery", label: "Gallery", Icon: PhotoLibraryIcon },
   { source: "camera", label: "Camera", Icon: CameraIcon },
   { source: "file", label: "Files", Icon: FileIcon },
 ];
 
-/** The content of the bottom sheet that asks where a file to upload should come from. */
-export function UploadDocumentsTypeSheet({ callback }: UploadDocumentsTypeSheetProps) {
+/** The content of a bottom sheet that asks where something to upload should come from. */
+export function SourceSheet<S extends string>({ callback, tiles, height = "half" }: SourceSheetProps<S>) {
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useModalTitleId();
 
   return (
-    <div className={styles.sheet}>
+    <div className={`${styles.sheet} ${height === "short" ? styles.short : ""}`}>
       <h2 id={titleId} className={styles.title}>
         Upload from
       </h2>
       <ul className={styles.list}>
-        {ROWS.map(({ source, label, Icon }) => (
+        {tiles.map(({ source, label, Icon }) => (
           <li key={source}>
             <button
               type="button"
               className={`${styles.row} pressable`}
               onClick={() => {
                 haptics.lightImpact();
-                // The caller's pick starts inside this tap, which a browser's file dialog asks for.
+                // The caller's pick starts inside this tap, which a browser's file dialog asks for;
+                // the sheet closes at once without waiting for it.
                 callback(source);
                 navigator.removeRoute(route);
               }}
@@ -52,4 +67,9 @@ export function UploadDocumentsTypeSheet({ callback }: UploadDocumentsTypeSheetP
       </ul>
     </div>
   );
+}
+
+/** The sheet that asks where a file to upload should come from. */
+export function UploadDocumentsTypeSheet({ callback }: UploadDocumentsTypeSheetProps) {
+  return <SourceSheet callback={callback} tiles={DOCUMENT_TILES} />;
 }
