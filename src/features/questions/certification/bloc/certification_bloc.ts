@@ -36,6 +36,7 @@ import {
 } from "./certification_state";
 
 type Emit = Emitter<CertificationState>;
+type TextState = new (text: string) => CertificationState;
 
 /**
  * What an outcome reply means. A reply without a status is a failure, never a success nor a
@@ -101,62 +102,65 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
 
   private async saveCertification(event: SaveCertification, emit: Emit): Promise<void> {
     emit(new SaveCertificationLoadingState());
-    try {
-      await delay(500);
-      const result = outcome(
-        await new CertificationRepo().addCertificate(
+    await delay(500);
+    await this.sendOutcome(
+      emit,
+      "add certification",
+      () =>
+        new CertificationRepo().addCertificate(
           event.jobCertificateId,
           event.certificateCompletion,
           event.certificateUrl,
           event.files,
         ),
-      );
-      emit(
-        result.ok
-          ? new SaveCertificationSuccessState(result.text)
-          : new SaveCertificationFailureState(result.text),
-      );
-    } catch (error) {
-      logger.debug("add certification failed", error);
-      emit(new SaveCertificationFailureState(errorText(error, "typeName")));
-    }
+      SaveCertificationSuccessState,
+      SaveCertificationFailureState,
+    );
   }
 
   private async updateCertification(event: UpdateCertification, emit: Emit): Promise<void> {
     emit(new UpdateCertificationLoadingState());
-    try {
-      await delay(500);
-      const result = outcome(
-        await new CertificationRepo().updateCertificate(
+    await delay(500);
+    await this.sendOutcome(
+      emit,
+      "update certification",
+      () =>
+        new CertificationRepo().updateCertificate(
           event.id,
           event.jobCertificateId,
           event.certificateCompletion,
           event.certificateUrl,
           event.files,
         ),
-      );
-      emit(
-        result.ok
-          ? new UpdateCertificationSuccessState(result.text)
-          : new UpdateCertificationFailureState(result.text),
-      );
-    } catch (error) {
-      logger.debug("update certification failed", error);
-      emit(new UpdateCertificationFailureState(errorText(error, "typeName")));
-    }
+      UpdateCertificationSuccessState,
+      UpdateCertificationFailureState,
+    );
   }
 
-  private async deleteCertification(event: DeleteCertification, emit: Emit): Promise<void> {
+  private deleteCertification(event: DeleteCertification, emit: Emit): Promise<void> {
+    return this.sendOutcome(
+      emit,
+      "delete certification",
+      () => new CertificationRepo().deleteCertificate(event.id),
+      DeleteCertificationSuccessState,
+      DeleteCertificationFailureState,
+    );
+  }
+
+  // Save, update and delete answer alike: the reply's outcome, or the thrown error's text.
+  private async sendOutcome(
+    emit: Emit,
+    what: string,
+    send: () => Promise<ResponseModel>,
+    Success: TextState,
+    Failure: TextState,
+  ): Promise<void> {
     try {
-      const result = outcome(await new CertificationRepo().deleteCertificate(event.id));
-      emit(
-        result.ok
-          ? new DeleteCertificationSuccessState(result.text)
-          : new DeleteCertificationFailureState(result.text),
-      );
+      const result = outcome(await send());
+      emit(result.ok ? new Success(result.text) : new Failure(result.text));
     } catch (error) {
-      logger.debug("delete certification failed", error);
-      emit(new DeleteCertificationFailureState(errorText(error, "typeName")));
+      logger.debug(`${what} failed`, error);
+      emit(new Failure(errorText(error, "typeName")));
     }
   }
 
