@@ -1,9 +1,8 @@
 import { type ReactNode, useId, useRef, useState } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { CertificationBloc } from "@/features/questions/certification/bloc/certification_bloc";
@@ -28,7 +27,6 @@ import {
   ViewCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
-import { AddButton } from "@/features/widgets/add_button";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -39,27 +37,12 @@ import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
 import type { RouteArgument } from "@/utils/route_argument";
-import { openPickedFile, pickDocumentFrom } from "./document_source";
 import { FileBox } from "./file_box";
+import { blurFocus, FileStep, Label } from "./form_parts";
 import styles from "./sections.module.css";
 
 export const CHOOSE_CERTIFICATION = "Choose certification";
 export const UPLOAD_CERTIFICATE = "Upload certificate";
-
-function Label({ htmlFor, text }: { htmlFor?: string; text: string }) {
-  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
-  return htmlFor === undefined ? (
-    <span className={styles.label}>{content}</span>
-  ) : (
-    <label className={styles.label} htmlFor={htmlFor}>
-      {content}
-    </label>
-  );
-}
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The certificate form: adds one ("type" "add") or edits the certificate "id" ("type" "edit"). */
 export function AddCertificationScreen({ argument }: { argument: RouteArgument }) {
@@ -136,14 +119,6 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
     bloc.add(new SaveCertification(typeId, completion, url, picked));
   };
 
-  const uploadDocumentFrom = (source: UploadSource) => {
-    void pickDocumentFrom(source).then((file) => {
-      if (file === null) return;
-      setSaved([]);
-      setPicked([file]);
-    });
-  };
-
   const savedFile = saved[0];
   const pickedFile = picked[0];
   let content: ReactNode;
@@ -211,32 +186,16 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
               )}
             </div>
           ) : null}
-          <div className={styles.field}>
-            <Label text="Certificate*" />
-            {pickedFile === undefined ? null : (
-              <FileBox
-                file={pickedFile}
-                onView={() => openPickedFile(pickedFile)}
-                onRemove={() => setPicked((files) => files.slice(1))}
-              />
-            )}
-            <button
-              type="button"
-              className={`${styles.plainButton} ${styles.uploadButton} pressable`}
-              onClick={() => {
-                haptics.lightImpact();
-                void showModalBottomSheet(
-                  navigator,
-                  () => <UploadDocumentsTypeSheet callback={uploadDocumentFrom} />,
-                  {
-                    label: "Upload from",
-                  },
-                );
-              }}
-            >
-              <AddButton label="Upload certificate" />
-            </button>
-          </div>
+          <FileStep
+            label="Certificate*"
+            uploadLabel="Upload certificate"
+            pickedFile={pickedFile}
+            onPicked={(file) => {
+              setSaved([]);
+              setPicked([file]);
+            }}
+            onRemove={() => setPicked((files) => files.slice(1))}
+          />
           <ActionArea
             bloc={bloc}
             type={type}

@@ -1,12 +1,10 @@
 import { format } from "date-fns";
 import { type ReactNode, useId, useState } from "react";
-import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp, w } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { openPickedFile, pickDocumentFrom } from "@/features/questions/certification/ui/document_source";
-import { FileBox } from "@/features/questions/certification/ui/file_box";
+import { blurFocus, FileStep, Label } from "@/features/questions/certification/ui/form_parts";
 import styles from "@/features/questions/certification/ui/sections.module.css";
 import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
 import {
@@ -28,7 +26,6 @@ import {
   ViewDocumentSuccessState,
 } from "@/features/questions/documents/bloc/documents_state";
 import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
-import { AddButton } from "@/features/widgets/add_button";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -37,28 +34,12 @@ import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_in
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
 
 export const ENTER_DOCUMENT_NAME = "Enter document name ";
 export const CHOOSE_EXPIRY_DATE = "Choose expiry date";
 export const ADD_DOCUMENT_FILE = "Add document file";
 /** The last day the expiry calendar offers. */
 export const LAST_EXPIRY_DAY = "2100-01-01";
-
-function Label({ htmlFor, text }: { htmlFor?: string; text: string }) {
-  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
-  return htmlFor === undefined ? (
-    <span className={styles.label}>{content}</span>
-  ) : (
-    <label className={styles.label} htmlFor={htmlFor}>
-      {content}
-    </label>
-  );
-}
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 type Kind = abstract new (...args: never[]) => DocumentsState;
 const isOneOf = (state: DocumentsState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
@@ -142,14 +123,6 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
     bloc.add(new UpdateDocumentEvent(id, name, expiry, picked));
   };
 
-  const uploadDocumentFrom = (source: UploadSource) => {
-    void pickDocumentFrom(source).then((file) => {
-      if (file === null) return;
-      setSaved([]);
-      setPicked([file]);
-    });
-  };
-
   const savedFile = saved[0];
   const pickedFile = picked[0];
   let content: ReactNode;
@@ -213,35 +186,17 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
               />
             </div>
           </div>
-          <div className={styles.field}>
-            <Label text="Document*" />
-            {savedFile === undefined ? null : (
-              <FileBox file={savedFile} onView={() => void Helpers.openFile(savedFile)} />
-            )}
-            {pickedFile === undefined ? null : (
-              <FileBox
-                file={pickedFile}
-                onView={() => openPickedFile(pickedFile)}
-                onRemove={() => setPicked((files) => files.slice(1))}
-              />
-            )}
-            <button
-              type="button"
-              className={`${styles.plainButton} ${styles.uploadButton} pressable`}
-              onClick={() => {
-                haptics.lightImpact();
-                void showModalBottomSheet(
-                  navigator,
-                  () => <UploadDocumentsTypeSheet callback={uploadDocumentFrom} />,
-                  {
-                    label: "Upload from",
-                  },
-                );
-              }}
-            >
-              <AddButton label="Upload document" />
-            </button>
-          </div>
+          <FileStep
+            label="Document*"
+            uploadLabel="Upload document"
+            savedFile={savedFile}
+            pickedFile={pickedFile}
+            onPicked={(file) => {
+              setSaved([]);
+              setPicked([file]);
+            }}
+            onRemove={() => setPicked((files) => files.slice(1))}
+          />
           <ButtonArea
             bloc={bloc}
             type={type}
