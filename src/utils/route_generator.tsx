@@ -14,6 +14,7 @@ import { InterimScreen, RouteFrame } from "@/common/interim_screen";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
 import { sp } from "@/core/sizing";
+import { SplashScreen } from "@/features/splash/ui/splash_screen";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Loader } from "@/features/widgets/loader";
 import { NoInternet } from "@/features/widgets/no_internet";
@@ -112,7 +113,9 @@ const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   ],
   [
     "/",
-    screen(() => import("@/features/splash/ui/splash_screen").then((m) => m.SplashScreen), "none"),
+    // The first screen of every run comes with the app's own code: a chunk of its own would put
+    // one more round trip before the first paint.
+    screen(() => Promise.resolve(SplashScreen), "none"),
     false,
   ],
   [
