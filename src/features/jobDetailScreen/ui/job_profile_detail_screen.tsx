@@ -38,6 +38,7 @@ import {
   StateListLoadedSuccessState,
   StateListLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
+import type { StateCityItem } from "@/features/questions/updateProfile/models/state_city_item";
 import { AppBar } from "@/features/widgets/app_bar";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
@@ -452,67 +453,105 @@ function Note({ text, error = false }: { text: string; error?: boolean }) {
   return <RezText text={text} weight="regular" size={sp(11)} color={error ? colors.error : colors.hint} />;
 }
 
-function StatePicker({
+type ProfileKind = abstract new (...args: never[]) => ProfileState;
+// Without narrowing: every state shares the empty base, so a narrowed miss would read as never.
+const isA = (state: ProfileState, kind: ProfileKind): boolean => state instanceof kind;
+
+/** The three states of one list of places the bloc fetches. */
+interface PlaceLists {
+  Loading: ProfileKind;
+  Success: abstract new (...args: never[]) => ProfileState & { readonly list: readonly StateCityItem[] };
+  Failure: ProfileKind;
+}
+
+const STATE_LISTS: PlaceLists = {
+  Loading: StateListLoadingState,
+  Success: StateListLoadedSuccessState,
+  Failure: StateListLoadedFailureState,
+};
+
+const CITY_LISTS: PlaceLists = {
+  Loading: CityListLoadingState,
+  Success: CityListLoadedSuccessState,
+  Failure: CityListLoadedFailureState,
+};
+
+/** A picker of a fetched list of places: a note while it loads, then the list, else `otherwise`. */
+function PlacePicker({
   choices,
+  lists,
+  label,
+  loadingText,
   value,
   onChoose,
+  empty,
+  otherwise,
 }: {
   choices: ProfileBloc;
+  lists: PlaceLists;
+  label: string;
+  loadingText: string;
   value: string | undefined;
   onChoose: (id: string) => void;
+  /** What an empty list shows instead of a picker without choices. */
+  empty?: React.ReactNode;
+  otherwise: (failed: boolean) => React.ReactNode;
 }) {
   const state = useBlocBuilder(
     choices,
-    (_, s: ProfileState) =>
-      s instanceof StateListLoadingState ||
-      s instanceof StateListLoadedSuccessState ||
-      s instanceof StateListLoadedFailureState,
+    (_, s: ProfileState) => isA(s, lists.Loading) || isA(s, lists.Success) || isA(s, lists.Failure),
   );
   return (
-    <PickerField label="State*">
-      {state instanceof StateListLoadingState ? (
-        <Note text="Getting all States..." />
-      ) : state instanceof StateListLoadedSuccessState ? (
-        <Picker label="State*" value={value} options={state.list} onChoose={onChoose} />
-      ) : state instanceof StateListLoadedFailureState ? (
-        <Note text="Could not load the states" error />
-      ) : null}
+    <PickerField label={label}>
+      {isA(state, lists.Loading) ? (
+        <Note text={loadingText} />
+      ) : state instanceof lists.Success ? (
+        state.list.length === 0 && empty !== undefined ? (
+          empty
+        ) : (
+          <Picker label={label} value={value} options={state.list} onChoose={onChoose} />
+        )
+      ) : (
+        otherwise(isA(state, lists.Failure))
+      )}
     </PickerField>
   );
 }
 
-function CityPicker({
-  choices,
-  value,
-  onChoose,
-}: {
+function StatePicker(props: {
   choices: ProfileBloc;
   value: string | undefined;
   onChoose: (id: string) => void;
 }) {
-  const state = useBlocBuilder(
-    choices,
-    (_, s: ProfileState) =>
-      s instanceof CityListLoadingState ||
-      s instanceof CityListLoadedSuccessState ||
-      s instanceof CityListLoadedFailureState,
-  );
   return (
-    <PickerField label="City*">
-      {state instanceof CityListLoadingState ? (
-        <Note text="Getting all cities..." />
-      ) : state instanceof CityListLoadedSuccessState ? (
-        state.list.length === 0 ? (
-          <Note text="No cities found" error />
-        ) : (
-          <Picker label="City*" value={value} options={state.list} onChoose={onChoose} />
-        )
-      ) : (
+    <PlacePicker
+      {...props}
+      lists={STATE_LISTS}
+      label="State*"
+      loadingText="Getting all States..."
+      otherwise={(failed) => (failed ? <Note text="Could not load the states" error /> : null)}
+    />
+  );
+}
+
+function CityPicker(props: {
+  choices: ProfileBloc;
+  value: string | undefined;
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <PlacePicker
+      {...props}
+      lists={CITY_LISTS}
+      label="City*"
+      loadingText="Getting all cities..."
+      empty={<Note text="No cities found" error />}
+      otherwise={() => (
         <select aria-label="City*" className={styles.input} disabled value="">
           <option value="">Ex: Salem</option>
         </select>
       )}
-    </PickerField>
+    />
   );
 }
 
