@@ -1,9 +1,8 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -21,29 +20,23 @@ import {
   DeleteCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { CertificateList } from "@/features/questions/certification/models/certificate_list_model";
-import { AddButton } from "@/features/widgets/add_button";
-import { AppBar } from "@/features/widgets/app_bar";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
-import { ScreenTitleText } from "@/features/widgets/screen_title_text";
-import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import {
+  SectionAddButton,
+  SectionListBody,
+  SectionListFrame,
+  SectionRecords,
+  sectionStep,
+} from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
 import { RouteArgument, useFromSplash } from "@/utils/route_argument";
 import styles from "./sections.module.css";
 
 const NEXT_PAGE = "4";
 const NEXT_ROUTE = "/education";
-
-/** The education list, the step after this one, as the route table builds it. */
-function educationStep(navigator: NavigatorState): () => ReactNode {
-  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
-    .build;
-}
 
 /**
  * The candidate's certificates: onboarding step 3, or the profile's editor of the section
@@ -72,7 +65,17 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
     },
   );
 
-  const next = useMemo(() => educationStep(navigator), [navigator]);
+  // The education list, the step after this one.
+  const step = useMemo(
+    () =>
+      sectionStep(
+        navigator,
+        NEXT_PAGE,
+        NEXT_ROUTE,
+        new RouteArgument({ from_splash: false, from_profile: false }),
+      ),
+    [navigator],
+  );
 
   const openForm = (type: "add" | "edit", id: string) => {
     haptics.lightImpact();
@@ -83,47 +86,23 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
 
   return (
     <OfflineGate>
-      <main className={styles.page} aria-label="Certifications">
-        <AppBar
-          back={!fromSplash}
-          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+      <SectionListFrame
+        label="Certifications"
+        title="Certifications"
+        back={!fromSplash}
+        step={fromProfile ? null : step}
+        scroll="list"
+      >
+        <SectionAddButton label="Add certification" onTap={() => openForm("add", "")} />
+        <ListArea
+          bloc={bloc}
+          onEdit={(record) => openForm("edit", textOf(record.id))}
+          onDelete={(record) => {
+            haptics.lightImpact();
+            bloc.add(new DeleteCertification(textOf(record.id)));
+          }}
         />
-        <div className={styles.body}>
-          <div className={styles.divider} />
-          <div className={styles.title}>
-            <ScreenTitleText title={fromProfile ? "Certifications" : "Just few more \nquestions"} />
-          </div>
-          <button
-            type="button"
-            className={`${styles.plainButton} pressable`}
-            onClick={() => openForm("add", "")}
-          >
-            <AddButton label="Add certification" />
-          </button>
-          <ListArea
-            bloc={bloc}
-            onEdit={(record) => openForm("edit", textOf(record.id))}
-            onDelete={(record) => {
-              haptics.lightImpact();
-              bloc.add(new DeleteCertification(textOf(record.id)));
-            }}
-          />
-        </div>
-        {fromProfile ? null : (
-          <div className={styles.footer}>
-            <button
-              type="button"
-              className={`${styles.plainButton} pressable`}
-              onClick={() => {
-                haptics.lightImpact();
-                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
-              }}
-            >
-              <ButtonWidget label="Next" />
-            </button>
-          </div>
-        )}
-      </main>
+      </SectionListFrame>
     </OfflineGate>
   );
 }
@@ -143,33 +122,26 @@ function ListArea({
   onDelete(record: CertificateList): void;
 }) {
   const state = useBlocBuilder(bloc, isListState);
-  let content: ReactNode = null;
-  if (state instanceof CertificationListLoadingState) {
-    content = <Loader />;
-  } else if (state instanceof CertificationListLoadedFailureState) {
-    content = (
-      <div className={styles.center} role="alert">
-        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
-      </div>
-    );
-  } else if (state instanceof CertificationListLoadedSuccessState && state.certificationList.length > 0) {
-    content = (
-      <ul className={styles.list} aria-label="Certificates">
-        {state.certificationList.map((record, index) => (
-          // Ids may be absent; the server's order is kept.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
+  return (
+    <SectionListBody
+      loading={state instanceof CertificationListLoadingState}
+      failure={state instanceof CertificationListLoadedFailureState ? state.message : null}
+    >
+      {state instanceof CertificationListLoadedSuccessState && state.certificationList.length > 0 ? (
+        <SectionRecords
+          label="Certificates"
+          records={state.certificationList}
+          card={(record) => (
             <CertificateCard
               record={record}
               onEdit={() => onEdit(record)}
               onDelete={() => onDelete(record)}
             />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-  return <div className={styles.listArea}>{content}</div>;
+          )}
+        />
+      ) : null}
+    </SectionListBody>
+  );
 }
 
 /** Only a web address is a link; anything else the candidate typed stays plain text. */

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
@@ -22,12 +21,14 @@ import {
   type DocumentsState,
 } from "@/features/questions/documents/bloc/documents_state";
 import type { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
-import { AddButton } from "@/features/widgets/add_button";
-import { AppBar } from "@/features/widgets/app_bar";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
-import { ScreenTitleText } from "@/features/widgets/screen_title_text";
+import {
+  SectionAddButton,
+  SectionListBody,
+  SectionListFrame,
+  SectionRecords,
+} from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { AddDocumentsScreen } from "./add_documents_screen";
@@ -67,30 +68,17 @@ export function OtherDocumentsScreen() {
 
   return (
     <OfflineGate>
-      <main className={styles.page} aria-label="Documents">
-        <AppBar back />
-        <div className={styles.body}>
-          <div className={styles.divider} />
-          <div className={styles.title}>
-            <ScreenTitleText title="Documents" />
-          </div>
-          <button
-            type="button"
-            className={`${styles.plainButton} pressable`}
-            onClick={() => openForm("add", "")}
-          >
-            <AddButton label="Add document" />
-          </button>
-          <ListArea
-            bloc={bloc}
-            onEdit={(document) => openForm("edit", textOf(document.id))}
-            onDelete={(document) => {
-              haptics.lightImpact();
-              bloc.add(new DeleteDocumentEvent(textOf(document.id)));
-            }}
-          />
-        </div>
-      </main>
+      <SectionListFrame label="Documents" title="Documents" back step={null} scroll="list">
+        <SectionAddButton label="Add document" onTap={() => openForm("add", "")} />
+        <ListArea
+          bloc={bloc}
+          onEdit={(document) => openForm("edit", textOf(document.id))}
+          onDelete={(document) => {
+            haptics.lightImpact();
+            bloc.add(new DeleteDocumentEvent(textOf(document.id)));
+          }}
+        />
+      </SectionListFrame>
     </OfflineGate>
   );
 }
@@ -105,33 +93,26 @@ function ListArea({
   onDelete(document: OtherDocList): void;
 }) {
   const state = useBlocBuilder(bloc, isListState);
-  let content: ReactNode = null;
-  if (state instanceof DocumentsLoadingState) {
-    content = <Loader />;
-  } else if (state instanceof DocumentsLoadedFailureState) {
-    content = (
-      <div className={styles.center} role="alert">
-        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
-      </div>
-    );
-  } else if (state instanceof DocumentsLoadedSuccessState && state.documents.length > 0) {
-    content = (
-      <ul className={styles.list} aria-label="Documents">
-        {state.documents.map((document, index) => (
-          // Ids may be absent; the server's order is kept.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
+  return (
+    <SectionListBody
+      loading={state instanceof DocumentsLoadingState}
+      failure={state instanceof DocumentsLoadedFailureState ? state.message : null}
+    >
+      {state instanceof DocumentsLoadedSuccessState && state.documents.length > 0 ? (
+        <SectionRecords
+          label="Documents"
+          records={state.documents}
+          card={(document) => (
             <DocumentCard
               document={document}
               onEdit={() => onEdit(document)}
               onDelete={() => onDelete(document)}
             />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-  return <div className={styles.listArea}>{content}</div>;
+          )}
+        />
+      ) : null}
+    </SectionListBody>
+  );
 }
 
 function DocumentCard({

@@ -1,9 +1,8 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -22,29 +21,22 @@ import {
 } from "@/features/questions/education/bloc/education_state";
 import type { EducationView } from "@/features/questions/education/models/education_view_model";
 import { isUniversityType } from "@/features/questions/education/repo/education_repo";
-import { AddButton } from "@/features/widgets/add_button";
-import { AppBar } from "@/features/widgets/app_bar";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
-import { ScreenTitleText } from "@/features/widgets/screen_title_text";
-import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import {
+  SectionAddButton,
+  SectionListBody,
+  SectionListFrame,
+  sectionStep,
+} from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
 import { RouteArgument, useFromSplash } from "@/utils/route_argument";
 import styles from "./education.module.css";
 import { EducationTypeListSheet } from "./education_type_list_sheet";
 
 const NEXT_PAGE = "5";
 const NEXT_ROUTE = "/languages";
-
-/** The languages list, the step after this one, as the route table builds it. */
-function languagesStep(navigator: NavigatorState): () => ReactNode {
-  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
-    .build;
-}
 
 /** A record counts as there only with an education name; an empty one is what the server sends for none. */
 export function hasRecord(view: EducationView): boolean {
@@ -97,7 +89,17 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
 
   const listState = useBlocBuilder(bloc, (_, s) => isListState(s));
   const shown = isListState(listState) ? listState : null;
-  const next = useMemo(() => languagesStep(navigator), [navigator]);
+  // The languages list, the step after this one.
+  const step = useMemo(
+    () =>
+      sectionStep(
+        navigator,
+        NEXT_PAGE,
+        NEXT_ROUTE,
+        new RouteArgument({ from_splash: false, from_profile: false }),
+      ),
+    [navigator],
+  );
 
   const openTypes = () => {
     haptics.lightImpact();
@@ -122,63 +124,36 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
 
   const showAdd = !(shown instanceof EducationListLoadedSuccessState) || !hasRecord(shown.view);
 
-  let card: ReactNode = null;
-  if (shown instanceof EducationListLoadingState) {
-    card = <Loader />;
-  } else if (shown instanceof EducationListLoadedFailureState) {
-    card = (
-      <div className={styles.center} role="alert">
-        <RezText text={shown.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
-      </div>
-    );
-  } else if (shown instanceof EducationListLoadedSuccessState && hasRecord(shown.view)) {
-    const view = shown.view;
-    card = (
-      <EducationCard
-        view={view}
-        onEdit={() => edit(view)}
-        onDelete={() => {
-          haptics.lightImpact();
-          bloc.add(new DeleteEducationEvent());
-        }}
-      />
-    );
-  }
+  const view = shown instanceof EducationListLoadedSuccessState && hasRecord(shown.view) ? shown.view : null;
 
   return (
     <OfflineGate>
-      <main className={styles.page} aria-label="Education">
-        <AppBar
-          back={!fromSplash}
-          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
-        />
-        <div className={styles.scroll}>
-          <div className={styles.divider} />
-          <div className={styles.title}>
-            <ScreenTitleText title={fromProfile ? "Education" : "Just few more \nquestions"} />
-          </div>
-          {showAdd ? (
-            <button type="button" className={styles.plainButton} onClick={openTypes}>
-              <AddButton label="Add education" />
-            </button>
-          ) : null}
-          <div className={styles.cardArea}>{card}</div>
-        </div>
-        {fromProfile ? null : (
-          <div className={styles.footer}>
-            <button
-              type="button"
-              className={styles.plainButton}
-              onClick={() => {
+      <SectionListFrame
+        label="Education"
+        title="Education"
+        back={!fromSplash}
+        step={fromProfile ? null : step}
+        scroll="page"
+      >
+        {showAdd ? <SectionAddButton label="Add education" onTap={openTypes} /> : null}
+        <SectionListBody
+          className={styles.cardArea}
+          failureClassName={styles.center}
+          loading={shown instanceof EducationListLoadingState}
+          failure={shown instanceof EducationListLoadedFailureState ? shown.message : null}
+        >
+          {view === null ? null : (
+            <EducationCard
+              view={view}
+              onEdit={() => edit(view)}
+              onDelete={() => {
                 haptics.lightImpact();
-                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
+                bloc.add(new DeleteEducationEvent());
               }}
-            >
-              <ButtonWidget label="Next" />
-            </button>
-          </div>
-        )}
-      </main>
+            />
+          )}
+        </SectionListBody>
+      </SectionListFrame>
     </OfflineGate>
   );
 }

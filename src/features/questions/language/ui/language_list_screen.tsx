@@ -1,8 +1,7 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -19,17 +18,16 @@ import {
   DeleteLanguageSuccessState,
 } from "@/features/questions/language/bloc/job_language_state";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
-import { AddButton } from "@/features/widgets/add_button";
-import { AppBar } from "@/features/widgets/app_bar";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
-import { ScreenTitleText } from "@/features/widgets/screen_title_text";
-import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import {
+  SectionAddButton,
+  SectionListBody,
+  SectionListFrame,
+  sectionStep,
+} from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
 import { RouteArgument, useFromSplash } from "@/utils/route_argument";
 import styles from "./language.module.css";
 import { ArrowDownIcon } from "./language_icons";
@@ -37,12 +35,6 @@ import { SelectLanguageProficiencySheet } from "./select_language_proficiency_sh
 
 const NEXT_PAGE = "6";
 const NEXT_ROUTE = "/skills";
-
-/** The skills list, the step after this one, as the route table builds it. */
-function skillsStep(navigator: NavigatorState): () => ReactNode {
-  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_splash: false, from_profile: false }))
-    .build;
-}
 
 const LIST_STATES = [
   AddedJobLanguageListLoadingState,
@@ -78,7 +70,17 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
     },
   );
 
-  const next = useMemo(() => skillsStep(navigator), [navigator]);
+  // The skills list, the step after this one.
+  const step = useMemo(
+    () =>
+      sectionStep(
+        navigator,
+        NEXT_PAGE,
+        NEXT_ROUTE,
+        new RouteArgument({ from_splash: false, from_profile: false }),
+      ),
+    [navigator],
+  );
   const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof AddedJobLanguageListLoadedSuccessState);
 
@@ -91,72 +93,38 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
     );
   };
 
-  let area: ReactNode = null;
-  if (list instanceof AddedJobLanguageListLoadingState) {
-    area = <Loader />;
-  } else if (list instanceof AddedJobLanguageListLoadedFailureState) {
-    area = (
-      <div className={styles.error} role="alert">
-        <RezText text={list.message} weight="medium" size={sp(13)} color={colors.error} alignment="center" />
-      </div>
-    );
-  } else if (list instanceof AddedJobLanguageListLoadedSuccessState && list.list.length > 0) {
-    area = (
-      <LanguagesCard
-        list={list.list}
-        onLevel={openLevels}
-        onDelete={(entry) => {
-          haptics.lightImpact();
-          bloc.add(new DeleteLanguageEvent(textOf(entry.id)));
-        }}
-      />
-    );
-  }
-
   return (
     <OfflineGate>
-      <div className={styles.page}>
-        <AppBar
-          back={!fromSplash}
-          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
-        />
-        <div className={styles.body}>
-          <div className={styles.pageDivider} />
-          <div className={styles.title}>
-            <ScreenTitleText title={fromProfile ? "Languages" : "Just few more \nquestions"} />
-          </div>
-          <div className={styles.area}>{area}</div>
-          {lastLoaded instanceof AddedJobLanguageListLoadedSuccessState ? (
-            <button
-              type="button"
-              className={styles.plainButton}
-              onClick={() => {
+      <SectionListFrame title="Languages" back={!fromSplash} step={fromProfile ? null : step} scroll="page">
+        <SectionListBody
+          variant="box"
+          loading={list instanceof AddedJobLanguageListLoadingState}
+          failure={list instanceof AddedJobLanguageListLoadedFailureState ? list.message : null}
+        >
+          {list instanceof AddedJobLanguageListLoadedSuccessState && list.list.length > 0 ? (
+            <LanguagesCard
+              list={list.list}
+              onLevel={openLevels}
+              onDelete={(entry) => {
                 haptics.lightImpact();
-                const argument = new RouteArgument({ is_list_empty: lastLoaded.list.length === 0 });
-                void navigator.pushNamed("/add_languages", argument).then((result) => {
-                  if (result === true) reload();
-                });
+                bloc.add(new DeleteLanguageEvent(textOf(entry.id)));
               }}
-            >
-              <AddButton label="Add Language" />
-            </button>
+            />
           ) : null}
-        </div>
-        {fromProfile ? null : (
-          <div className={styles.footer}>
-            <button
-              type="button"
-              className={styles.plainButton}
-              onClick={() => {
-                haptics.lightImpact();
-                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
-              }}
-            >
-              <ButtonWidget label="Next" />
-            </button>
-          </div>
-        )}
-      </div>
+        </SectionListBody>
+        {lastLoaded instanceof AddedJobLanguageListLoadedSuccessState ? (
+          <SectionAddButton
+            label="Add Language"
+            onTap={() => {
+              haptics.lightImpact();
+              const argument = new RouteArgument({ is_list_empty: lastLoaded.list.length === 0 });
+              void navigator.pushNamed("/add_languages", argument).then((result) => {
+                if (result === true) reload();
+              });
+            }}
+          />
+        ) : null}
+      </SectionListFrame>
     </OfflineGate>
   );
 }

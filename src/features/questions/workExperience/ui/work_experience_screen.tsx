@@ -1,9 +1,8 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -20,28 +19,22 @@ import {
   WorkExperienceListLoadingState,
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
-import { AddButton } from "@/features/widgets/add_button";
-import { AppBar } from "@/features/widgets/app_bar";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
-import { ScreenTitleText } from "@/features/widgets/screen_title_text";
-import { SkipTextButton } from "@/features/widgets/skip_text_button";
+import {
+  SectionAddButton,
+  SectionListBody,
+  SectionListFrame,
+  SectionRecords,
+  sectionStep,
+} from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
 import { RouteArgument, useFromSplash } from "@/utils/route_argument";
 import styles from "./work_experience.module.css";
 
 const NEXT_PAGE = "3";
 const NEXT_ROUTE = "/certifications";
-
-/** The certificates list, the step after this one, as the route table builds it. */
-function certificatesStep(navigator: NavigatorState): () => ReactNode {
-  return navigator.routeNamed(NEXT_ROUTE, new RouteArgument({ from_profile: false, from_splash: false }))
-    .build;
-}
 
 /**
  * The candidate's jobs: onboarding step 2, or the profile's editor of the section
@@ -70,7 +63,17 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
     },
   );
 
-  const next = useMemo(() => certificatesStep(navigator), [navigator]);
+  // The certificates list, the step after this one.
+  const step = useMemo(
+    () =>
+      sectionStep(
+        navigator,
+        NEXT_PAGE,
+        NEXT_ROUTE,
+        new RouteArgument({ from_profile: false, from_splash: false }),
+      ),
+    [navigator],
+  );
 
   const openForm = (type: "add" | "update", id: string) => {
     haptics.lightImpact();
@@ -81,43 +84,23 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
 
   return (
     <OfflineGate>
-      <main className={styles.page} aria-label="Work experience">
-        <AppBar
-          back={!fromSplash}
-          actions={fromProfile ? undefined : <SkipTextButton page={NEXT_PAGE} next={next} />}
+      <SectionListFrame
+        label="Work experience"
+        title="Work experience"
+        back={!fromSplash}
+        step={fromProfile ? null : step}
+        scroll="list"
+      >
+        <SectionAddButton label="Add work experience" onTap={() => openForm("add", "")} />
+        <ListArea
+          bloc={bloc}
+          onEdit={(record) => openForm("update", textOf(record.id))}
+          onDelete={(record) => {
+            haptics.lightImpact();
+            bloc.add(new DeleteWorkExperienceEvent(textOf(record.id)));
+          }}
         />
-        <div className={styles.body}>
-          <div className={styles.divider} />
-          <div className={styles.title}>
-            <ScreenTitleText title={fromProfile ? "Work experience" : "Just few more \nquestions"} />
-          </div>
-          <button type="button" className={styles.plainButton} onClick={() => openForm("add", "")}>
-            <AddButton label="Add work experience" />
-          </button>
-          <ListArea
-            bloc={bloc}
-            onEdit={(record) => openForm("update", textOf(record.id))}
-            onDelete={(record) => {
-              haptics.lightImpact();
-              bloc.add(new DeleteWorkExperienceEvent(textOf(record.id)));
-            }}
-          />
-        </div>
-        {fromProfile ? null : (
-          <div className={styles.footer}>
-            <button
-              type="button"
-              className={styles.plainButton}
-              onClick={() => {
-                haptics.lightImpact();
-                Helpers.route(NEXT_PAGE, navigator, next, NEXT_ROUTE);
-              }}
-            >
-              <ButtonWidget label="Next" />
-            </button>
-          </div>
-        )}
-      </main>
+      </SectionListFrame>
     </OfflineGate>
   );
 }
@@ -138,29 +121,22 @@ function ListArea({
   onDelete(record: ExperienceList): void;
 }) {
   const state = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
-  let content: ReactNode = null;
-  if (state instanceof WorkExperienceListLoadingState) {
-    content = <Loader />;
-  } else if (state instanceof WorkExperienceListLoadedFailureState) {
-    content = (
-      <div className={styles.center} role="alert">
-        <RezText text={state.message} weight="medium" size={sp(13)} color={colors.black} alignment="center" />
-      </div>
-    );
-  } else if (state instanceof WorkExperienceListLoadedSuccessState && state.list.length > 0) {
-    content = (
-      <ul className={styles.list} aria-label="Work experience records">
-        {state.list.map((record, index) => (
-          // Ids may be absent; the server's order is kept.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
+  return (
+    <SectionListBody
+      loading={state instanceof WorkExperienceListLoadingState}
+      failure={state instanceof WorkExperienceListLoadedFailureState ? state.message : null}
+    >
+      {state instanceof WorkExperienceListLoadedSuccessState && state.list.length > 0 ? (
+        <SectionRecords
+          label="Work experience records"
+          records={state.list}
+          card={(record) => (
             <ExperienceCard record={record} onEdit={() => onEdit(record)} onDelete={() => onDelete(record)} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-  return <div className={`${styles.listArea} ${styles.scroll}`}>{content}</div>;
+          )}
+        />
+      ) : null}
+    </SectionListBody>
+  );
 }
 
 function ExperienceCard({

@@ -1,0 +1,153 @@
+import type { ReactNode } from "react";
+import type { NavigatorState } from "@/core/navigator/navigator";
+import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
+import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
+import { Helpers } from "@/utils/helpers";
+import { AddButton } from "./add_button";
+import { AppBar } from "./app_bar";
+import { ButtonWidget } from "./button_widget";
+import { Loader } from "./loader";
+import { RezText } from "./rez_text";
+import { ScreenTitleText } from "./screen_title_text";
+import styles from "./section_list_frame.module.css";
+import { SkipTextButton } from "./skip_text_button";
+
+/** The onboarding step a section list leads to, through both Skip and Next. */
+export interface SectionStep {
+  page: string;
+  route: string;
+  next: () => ReactNode;
+}
+
+/** Builds the next step once per navigator, as the route table would build it. */
+export function sectionStep(
+  navigator: NavigatorState,
+  page: string,
+  route: string,
+  argument: unknown,
+): SectionStep {
+  return { page, route, next: navigator.routeNamed(route, argument).build };
+}
+
+export interface SectionListFrameProps {
+  /** Names the page as a main landmark; without it the page is a plain block. */
+  label?: string;
+  /** The section's own title, shown when the list is opened from the profile. */
+  title: string;
+  back: boolean;
+  /** Set during onboarding: Skip in the app bar, the onboarding title, and Next at the foot. */
+  step: SectionStep | null;
+  /** "page" when the whole body scrolls; otherwise only the list area scrolls. */
+  scroll: "list" | "page";
+  children: ReactNode;
+}
+
+export function SectionListFrame({ label, title, back, step, scroll, children }: SectionListFrameProps) {
+  const navigator = useNavigator();
+  const content = (
+    <>
+      <AppBar
+        back={back}
+        actions={step === null ? undefined : <SkipTextButton page={step.page} next={step.next} />}
+      />
+      <div className={scroll === "page" ? `${styles.body} ${styles.wholePage}` : styles.body}>
+        <div className={styles.divider} />
+        <div className={styles.title}>
+          <ScreenTitleText title={step === null ? title : "Just few more \nquestions"} />
+        </div>
+        {children}
+      </div>
+      {step === null ? null : (
+        <div className={styles.footer}>
+          <button
+            type="button"
+            className={`${styles.plainButton} pressable`}
+            onClick={() => {
+              haptics.lightImpact();
+              Helpers.route(step.page, navigator, step.next, step.route);
+            }}
+          >
+            <ButtonWidget label="Next" />
+          </button>
+        </div>
+      )}
+    </>
+  );
+  return label === undefined ? (
+    <div className={styles.page}>{content}</div>
+  ) : (
+    <main className={styles.page} aria-label={label}>
+      {content}
+    </main>
+  );
+}
+
+export function SectionAddButton({ label, onTap }: { label: string; onTap(): void }) {
+  return (
+    <button type="button" className={`${styles.plainButton} pressable`} onClick={onTap}>
+      <AddButton label={label} />
+    </button>
+  );
+}
+
+export interface SectionListBodyProps {
+  loading: boolean;
+  /** The failure text once the list could not be loaded. */
+  failure: string | null;
+  /** The records; nothing when there are none, so only the add button shows. */
+  children?: ReactNode;
+  /**
+   * "list": the area fills the page and scrolls, a failure centred in black; "box": the records'
+   * one box with the add button under it, a failure in the error colour.
+   */
+  variant?: "list" | "box";
+  /** A section's own area layout, in place of the variant's. */
+  className?: string;
+  failureClassName?: string;
+}
+
+/** The loader, the failure text or the records, in the one area under the title. */
+export function SectionListBody({
+  loading,
+  failure,
+  children,
+  variant = "list",
+  className = variant === "box" ? styles.boxArea : styles.listArea,
+  failureClassName = variant === "box" ? styles.boxFailure : styles.center,
+}: SectionListBodyProps) {
+  const failureColor = variant === "box" ? colors.error : colors.black;
+  let content: ReactNode = children ?? null;
+  if (loading) {
+    content = <Loader />;
+  } else if (failure !== null) {
+    content = (
+      <div className={failureClassName} role="alert">
+        <RezText text={failure} weight="medium" size={sp(13)} color={failureColor} alignment="center" />
+      </div>
+    );
+  }
+  return <div className={className}>{content}</div>;
+}
+
+/** The records, one card each, in the server's order. */
+export function SectionRecords<T>({
+  label,
+  records,
+  card,
+}: {
+  label: string;
+  records: readonly T[];
+  card(record: T): ReactNode;
+}) {
+  return (
+    <ul className={styles.list} aria-label={label}>
+      {records.map((record, index) => (
+        // Ids may be absent; the server's order is kept.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index}>{card(record)}</li>
+      ))}
+    </ul>
+  );
+}
