@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import type { Bloc } from "@/core/bloc/bloc";
+import { useBlocListener } from "@/core/bloc/react";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -8,6 +10,7 @@ import { Helpers } from "@/utils/helpers";
 import { AddButton } from "./add_button";
 import { AppBar } from "./app_bar";
 import { ButtonWidget } from "./button_widget";
+import { Dialogs } from "./dialogs";
 import { Loader } from "./loader";
 import { RezText } from "./rez_text";
 import { ScreenTitleText } from "./screen_title_text";
@@ -149,5 +152,32 @@ export function SectionRecords<T>({
         <li key={index}>{card(record)}</li>
       ))}
     </ul>
+  );
+}
+
+type MessageStateClass = abstract new (...args: never[]) => { readonly message: string };
+
+/**
+ * A delete's reply: a failure as an error toast; a success as its toast (when the server says
+ * something) and a fresh load, since the list on screen no longer matches the server.
+ */
+export function useDeleteReplies<S extends object>(
+  // biome-ignore lint/suspicious/noExplicitAny: any event type
+  bloc: Bloc<any, S>,
+  succeeded: MessageStateClass,
+  failed: MessageStateClass,
+  reload: () => void,
+): void {
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof succeeded || s instanceof failed,
+    (state) => {
+      if (state instanceof succeeded) {
+        if (state.message !== "") Dialogs.snackBar(state.message);
+        reload();
+      } else if (state instanceof failed) {
+        Dialogs.snackBar(state.message, { isError: true });
+      }
+    },
   );
 }

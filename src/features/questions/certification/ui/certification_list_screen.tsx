@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -20,7 +20,6 @@ import {
   DeleteCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { CertificateList } from "@/features/questions/certification/models/certificate_list_model";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -28,6 +27,7 @@ import {
   SectionListFrame,
   SectionRecords,
   sectionStep,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
@@ -52,17 +52,8 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
     (b) => b.add(new FetchCertificationList()),
   );
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteCertificationSuccessState || s instanceof DeleteCertificationFailureState,
-    (state) => {
-      if (state instanceof DeleteCertificationSuccessState) {
-        if (state.message !== "") Dialogs.snackBar(state.message);
-        bloc.add(new FetchCertificationList());
-      } else if (state instanceof DeleteCertificationFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
+  useDeleteReplies(bloc, DeleteCertificationSuccessState, DeleteCertificationFailureState, () =>
+    bloc.add(new FetchCertificationList()),
   );
 
   // The education list, the step after this one.

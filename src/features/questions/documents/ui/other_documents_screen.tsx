@@ -1,6 +1,6 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
@@ -21,13 +21,13 @@ import {
   type DocumentsState,
 } from "@/features/questions/documents/bloc/documents_state";
 import type { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
   SectionRecords,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -46,17 +46,8 @@ export function OtherDocumentsScreen() {
     (b) => b.add(new FetchDocumentsListEvent()),
   );
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteDocumentSuccessState || s instanceof DeleteDocumentFailureState,
-    (state) => {
-      if (state instanceof DeleteDocumentSuccessState) {
-        if (state.message !== "") Dialogs.snackBar(state.message);
-        bloc.add(new FetchDocumentsListEvent());
-      } else if (state instanceof DeleteDocumentFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
+  useDeleteReplies(bloc, DeleteDocumentSuccessState, DeleteDocumentFailureState, () =>
+    bloc.add(new FetchDocumentsListEvent()),
   );
 
   const openForm = (type: "add" | "edit", id: string) => {

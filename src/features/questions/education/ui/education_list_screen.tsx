@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -21,13 +21,13 @@ import {
 } from "@/features/questions/education/bloc/education_state";
 import type { EducationView } from "@/features/questions/education/models/education_view_model";
 import { isUniversityType } from "@/features/questions/education/repo/education_repo";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
   sectionStep,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -74,17 +74,8 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
     (b) => b.add(new FetchEducationListEvent()),
   );
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteEducationSuccessState || s instanceof DeleteEducationFailureState,
-    (state) => {
-      if (state instanceof DeleteEducationSuccessState) {
-        bloc.add(new FetchEducationListEvent());
-        if (state.message !== "") Dialogs.snackBar(state.message);
-      } else if (state instanceof DeleteEducationFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
+  useDeleteReplies(bloc, DeleteEducationSuccessState, DeleteEducationFailureState, () =>
+    bloc.add(new FetchEducationListEvent()),
   );
 
   const listState = useBlocBuilder(bloc, (_, s) => isListState(s));

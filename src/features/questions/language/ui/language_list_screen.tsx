@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -18,13 +18,13 @@ import {
   DeleteLanguageSuccessState,
 } from "@/features/questions/language/bloc/job_language_state";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
   sectionStep,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -57,18 +57,7 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
   );
   const reload = () => bloc.add(new FetchAddedJobLanguagesListEvent());
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteLanguageSuccessState || s instanceof DeleteLanguageFailureState,
-    (state) => {
-      if (state instanceof DeleteLanguageSuccessState) {
-        if (state.message !== "") Dialogs.snackBar(state.message);
-        reload();
-      } else if (state instanceof DeleteLanguageFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
-  );
+  useDeleteReplies(bloc, DeleteLanguageSuccessState, DeleteLanguageFailureState, () => reload());
 
   // The skills list, the step after this one.
   const step = useMemo(

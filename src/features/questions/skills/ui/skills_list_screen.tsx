@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { CloseIcon } from "@/assets/icons";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -14,13 +14,13 @@ import {
   SkillsListLoadedSuccessState,
   SkillsListLoadingState,
 } from "@/features/questions/skills/bloc/skills_state";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
   sectionStep,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -47,18 +47,7 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
   );
   const reload = () => bloc.add(new FetchAddedSkillsListEvent());
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteSkillSuccessState || s instanceof DeleteSkillFailureState,
-    (state) => {
-      if (state instanceof DeleteSkillSuccessState) {
-        if (state.message !== "") Dialogs.snackBar(state.message);
-        reload();
-      } else if (state instanceof DeleteSkillFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
-  );
+  useDeleteReplies(bloc, DeleteSkillSuccessState, DeleteSkillFailureState, () => reload());
 
   // The personal-information form in its onboarding mode, the step after this one.
   const step = useMemo(

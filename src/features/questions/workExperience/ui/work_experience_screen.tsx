@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -19,7 +19,6 @@ import {
   WorkExperienceListLoadingState,
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
-import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -27,6 +26,7 @@ import {
   SectionListFrame,
   SectionRecords,
   sectionStep,
+  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -50,17 +50,8 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
     (b) => b.add(new FetchWorkExperienceListEvent()),
   );
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof DeleteWorkExperienceSuccessState || s instanceof DeleteWorkExperienceFailureState,
-    (state) => {
-      if (state instanceof DeleteWorkExperienceSuccessState) {
-        if (state.message !== "") Dialogs.snackBar(state.message);
-        bloc.add(new FetchWorkExperienceListEvent());
-      } else if (state instanceof DeleteWorkExperienceFailureState) {
-        Dialogs.snackBar(state.message, { isError: true });
-      }
-    },
+  useDeleteReplies(bloc, DeleteWorkExperienceSuccessState, DeleteWorkExperienceFailureState, () =>
+    bloc.add(new FetchWorkExperienceListEvent()),
   );
 
   // The certificates list, the step after this one.
