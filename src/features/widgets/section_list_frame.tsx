@@ -1,12 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import type { Bloc } from "@/core/bloc/bloc";
 import { useBlocListener } from "@/core/bloc/react";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
+import { type RouteArgument, useFromSplash } from "@/utils/route_argument";
 import { AddButton } from "./add_button";
 import { AppBar } from "./app_bar";
 import { ButtonWidget } from "./button_widget";
@@ -24,14 +24,27 @@ export interface SectionStep {
   next: () => ReactNode;
 }
 
-/** Builds the next step once per navigator, as the route table would build it. */
-export function sectionStep(
-  navigator: NavigatorState,
+/**
+ * A section list's mode from its route argument: opened from the profile ("from_profile") it
+ * leads to no step; resumed at launch ("from_splash") it has no way back. The next step is built
+ * once per navigator, as the route table builds it.
+ */
+export function useSectionMode(
+  argument: RouteArgument,
   page: string,
   route: string,
-  argument: unknown,
-): SectionStep {
-  return { page, route, next: navigator.routeNamed(route, argument).build };
+  stepArgument: RouteArgument,
+): { back: boolean; step: SectionStep | null } {
+  const fromProfile = argument.flag("from_profile");
+  // Read for its check alone: a route opened without the flag fails at once.
+  argument.flag("from_splash");
+  const fromSplash = useFromSplash(argument);
+  const navigator = useNavigator();
+  const step = useMemo(
+    () => ({ page, route, next: navigator.routeNamed(route, stepArgument).build }),
+    [navigator, page, route, stepArgument],
+  );
+  return { back: !fromSplash, step: fromProfile ? null : step };
 }
 
 export interface SectionListFrameProps {

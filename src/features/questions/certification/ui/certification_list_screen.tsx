@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
@@ -26,26 +25,26 @@ import {
   SectionListBody,
   SectionListFrame,
   SectionRecords,
-  sectionStep,
   useDeleteReplies,
+  useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
 import { colors } from "@/styles/tokens";
-import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { RouteArgument } from "@/utils/route_argument";
 import styles from "./sections.module.css";
 
 const NEXT_PAGE = "4";
 const NEXT_ROUTE = "/education";
+/** The education list, the step after this one. */
+const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, from_profile: false });
 
 /**
  * The candidate's certificates: onboarding step 3, or the profile's editor of the section
  * ("from_profile" true: its own title, no Skip and no Next).
  */
 export function CertificationListScreen({ argument }: { argument: RouteArgument }) {
-  const fromProfile = argument.flag("from_profile");
-  argument.flag("from_splash");
-  const fromSplash = useFromSplash(argument);
+  const mode = useSectionMode(argument, NEXT_PAGE, NEXT_ROUTE, NEXT_ARGUMENT);
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new CertificationBloc(),
@@ -54,18 +53,6 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
 
   useDeleteReplies(bloc, DeleteCertificationSuccessState, DeleteCertificationFailureState, () =>
     bloc.add(new FetchCertificationList()),
-  );
-
-  // The education list, the step after this one.
-  const step = useMemo(
-    () =>
-      sectionStep(
-        navigator,
-        NEXT_PAGE,
-        NEXT_ROUTE,
-        new RouteArgument({ from_splash: false, from_profile: false }),
-      ),
-    [navigator],
   );
 
   const openForm = (type: "add" | "edit", id: string) => {
@@ -77,13 +64,7 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
 
   return (
     <OfflineGate>
-      <SectionListFrame
-        label="Certifications"
-        title="Certifications"
-        back={!fromSplash}
-        step={fromProfile ? null : step}
-        scroll="list"
-      >
+      <SectionListFrame label="Certifications" title="Certifications" {...mode} scroll="list">
         <SectionAddButton label="Add certification" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}

@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
@@ -26,17 +25,19 @@ import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  sectionStep,
   useDeleteReplies,
+  useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { RouteArgument } from "@/utils/route_argument";
 import styles from "./education.module.css";
 import { EducationTypeListSheet } from "./education_type_list_sheet";
 
 const NEXT_PAGE = "5";
 const NEXT_ROUTE = "/languages";
+/** The languages list, the step after this one. */
+const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, from_profile: false });
 
 /** A record counts as there only with an education name; an empty one is what the server sends for none. */
 export function hasRecord(view: EducationView): boolean {
@@ -65,9 +66,7 @@ const isListState = (s: EducationState) =>
  * ("from_profile" true: its own title, no Skip and no Next).
  */
 export function EducationListScreen({ argument }: { argument: RouteArgument }) {
-  const fromProfile = argument.flag("from_profile");
-  argument.flag("from_splash");
-  const fromSplash = useFromSplash(argument);
+  const mode = useSectionMode(argument, NEXT_PAGE, NEXT_ROUTE, NEXT_ARGUMENT);
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new EducationBloc(),
@@ -80,17 +79,6 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
 
   const listState = useBlocBuilder(bloc, (_, s) => isListState(s));
   const shown = isListState(listState) ? listState : null;
-  // The languages list, the step after this one.
-  const step = useMemo(
-    () =>
-      sectionStep(
-        navigator,
-        NEXT_PAGE,
-        NEXT_ROUTE,
-        new RouteArgument({ from_splash: false, from_profile: false }),
-      ),
-    [navigator],
-  );
 
   const openTypes = () => {
     haptics.lightImpact();
@@ -119,13 +107,7 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
 
   return (
     <OfflineGate>
-      <SectionListFrame
-        label="Education"
-        title="Education"
-        back={!fromSplash}
-        step={fromProfile ? null : step}
-        scroll="page"
-      >
+      <SectionListFrame label="Education" title="Education" {...mode} scroll="page">
         {showAdd ? <SectionAddButton label="Add education" onTap={openTypes} /> : null}
         <SectionListBody
           className={styles.cardArea}

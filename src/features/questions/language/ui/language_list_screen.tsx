@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
@@ -23,18 +22,20 @@ import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  sectionStep,
   useDeleteReplies,
+  useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { RouteArgument } from "@/utils/route_argument";
 import styles from "./language.module.css";
 import { ArrowDownIcon } from "./language_icons";
 import { SelectLanguageProficiencySheet } from "./select_language_proficiency_sheet";
 
 const NEXT_PAGE = "6";
 const NEXT_ROUTE = "/skills";
+/** The skills list, the step after this one. */
+const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, from_profile: false });
 
 const LIST_STATES = [
   AddedJobLanguageListLoadingState,
@@ -47,9 +48,7 @@ const LIST_STATES = [
  * section ("from_profile" true: its own title, no Skip and no Next).
  */
 export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
-  const fromProfile = argument.flag("from_profile");
-  argument.flag("from_splash");
-  const fromSplash = useFromSplash(argument);
+  const mode = useSectionMode(argument, NEXT_PAGE, NEXT_ROUTE, NEXT_ARGUMENT);
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new JobLanguageBloc(),
@@ -59,17 +58,6 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
 
   useDeleteReplies(bloc, DeleteLanguageSuccessState, DeleteLanguageFailureState, () => reload());
 
-  // The skills list, the step after this one.
-  const step = useMemo(
-    () =>
-      sectionStep(
-        navigator,
-        NEXT_PAGE,
-        NEXT_ROUTE,
-        new RouteArgument({ from_splash: false, from_profile: false }),
-      ),
-    [navigator],
-  );
   const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof AddedJobLanguageListLoadedSuccessState);
 
@@ -84,7 +72,7 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
 
   return (
     <OfflineGate>
-      <SectionListFrame title="Languages" back={!fromSplash} step={fromProfile ? null : step} scroll="page">
+      <SectionListFrame title="Languages" {...mode} scroll="page">
         <SectionListBody
           variant="box"
           loading={list instanceof AddedJobLanguageListLoadingState}

@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { CloseIcon } from "@/assets/icons";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
@@ -19,16 +18,18 @@ import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  sectionStep,
   useDeleteReplies,
+  useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { RouteArgument } from "@/utils/route_argument";
 import styles from "./skills.module.css";
 
 const NEXT_PAGE = "7";
 const NEXT_ROUTE = "/enter_profile_detail";
+/** The personal-information form in its onboarding mode, the step after this one. */
+const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, type: "" });
 
 const LIST_STATES = [SkillsListLoadingState, SkillsListLoadedSuccessState, SkillsListLoadedFailureState];
 
@@ -37,9 +38,7 @@ const LIST_STATES = [SkillsListLoadingState, SkillsListLoadedSuccessState, Skill
  * section ("from_profile" true: its own title, no Skip and no Next).
  */
 export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
-  const fromProfile = argument.flag("from_profile");
-  argument.flag("from_splash");
-  const fromSplash = useFromSplash(argument);
+  const mode = useSectionMode(argument, NEXT_PAGE, NEXT_ROUTE, NEXT_ARGUMENT);
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new SkillsBloc(),
@@ -49,17 +48,12 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
 
   useDeleteReplies(bloc, DeleteSkillSuccessState, DeleteSkillFailureState, () => reload());
 
-  // The personal-information form in its onboarding mode, the step after this one.
-  const step = useMemo(
-    () => sectionStep(navigator, NEXT_PAGE, NEXT_ROUTE, new RouteArgument({ from_splash: false, type: "" })),
-    [navigator],
-  );
   const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof SkillsListLoadedSuccessState);
 
   return (
     <OfflineGate>
-      <SectionListFrame title="Skills" back={!fromSplash} step={fromProfile ? null : step} scroll="page">
+      <SectionListFrame title="Skills" {...mode} scroll="page">
         <SectionListBody
           variant="box"
           loading={list instanceof SkillsListLoadingState}

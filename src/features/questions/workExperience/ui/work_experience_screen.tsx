@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
@@ -25,25 +24,25 @@ import {
   SectionListBody,
   SectionListFrame,
   SectionRecords,
-  sectionStep,
   useDeleteReplies,
+  useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { RouteArgument, useFromSplash } from "@/utils/route_argument";
+import { RouteArgument } from "@/utils/route_argument";
 import styles from "./work_experience.module.css";
 
 const NEXT_PAGE = "3";
 const NEXT_ROUTE = "/certifications";
+/** The certificates list, the step after this one. */
+const NEXT_ARGUMENT = new RouteArgument({ from_profile: false, from_splash: false });
 
 /**
  * The candidate's jobs: onboarding step 2, or the profile's editor of the section
  * ("from_profile" true: its own title, no Skip and no Next).
  */
 export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) {
-  const fromProfile = argument.flag("from_profile");
-  argument.flag("from_splash");
-  const fromSplash = useFromSplash(argument);
+  const mode = useSectionMode(argument, NEXT_PAGE, NEXT_ROUTE, NEXT_ARGUMENT);
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new WorkExperienceBloc(),
@@ -52,18 +51,6 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
 
   useDeleteReplies(bloc, DeleteWorkExperienceSuccessState, DeleteWorkExperienceFailureState, () =>
     bloc.add(new FetchWorkExperienceListEvent()),
-  );
-
-  // The certificates list, the step after this one.
-  const step = useMemo(
-    () =>
-      sectionStep(
-        navigator,
-        NEXT_PAGE,
-        NEXT_ROUTE,
-        new RouteArgument({ from_profile: false, from_splash: false }),
-      ),
-    [navigator],
   );
 
   const openForm = (type: "add" | "update", id: string) => {
@@ -75,13 +62,7 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
 
   return (
     <OfflineGate>
-      <SectionListFrame
-        label="Work experience"
-        title="Work experience"
-        back={!fromSplash}
-        step={fromProfile ? null : step}
-        scroll="list"
-      >
+      <SectionListFrame label="Work experience" title="Work experience" {...mode} scroll="list">
         <SectionAddButton label="Add work experience" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
