@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkAndroid } from "./check_android.mjs";
 
@@ -221,6 +221,8 @@ describe("the Android release check", () => {
         webDir: "dist",
         android: { webContentsDebuggingEnabled: false },
       };
+      // A fresh clone has not synced yet, so the assets folder may not exist.
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), JSON.stringify(config, null, "\t"));
     }
     plant(dir, file, from, to);
