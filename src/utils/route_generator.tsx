@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { InterimScreen, RouteFrame } from "@/common/interim_screen";
+import { RouteFrame } from "@/common/route_frame";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
 import { sp } from "@/core/sizing";
@@ -90,20 +90,10 @@ function screen(load: ScreenLoader, frame: Frame = "loader"): LazyScreen {
   return target;
 }
 
-function InterimRoute({ argument, title }: ScreenProps & { title: string }) {
-  const id = argument.mode("id");
-  return <InterimScreen title={title} detail={id ? `Job id: ${id}` : undefined} />;
-}
-
-/** A route whose screen comes with a later release leads to an honest placeholder page. */
-function interim(title: string): { interim: string } {
-  return { interim: title };
-}
-
 /** Screens that take a RouteArgument; the others are built as constants and ignore any. */
 const WITH_ARGUMENT = true;
 
-type RouteTarget = LazyScreen | { interim: string };
+type RouteTarget = LazyScreen;
 
 const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
   [
@@ -373,7 +363,7 @@ function FrameOf({
   argument: RouteArgument;
   canGoBack: boolean;
 }) {
-  const frame = "interim" in target ? target.interim : target.frame;
+  const frame = target.frame;
   if (frame === "none") return null;
   if (frame === "loader") return <Loader />;
   return <RouteFrame title={typeof frame === "string" ? frame : frame(argument)} canGoBack={canGoBack} />;
@@ -489,10 +479,7 @@ function RoutePage({
   const canGoBack = !useFromSplash(lenient);
   const frame = <FrameOf target={target} argument={lenient} canGoBack={canGoBack} />;
   return (
-    <RouteGuard
-      canGoBack={canGoBack}
-      beforeRetry={() => ("interim" in target ? undefined : target.forgetFailure())}
-    >
+    <RouteGuard canGoBack={canGoBack} beforeRetry={() => target.forgetFailure()}>
       {(attempt) => (
         <Suspense key={attempt} fallback={frame}>
           <TargetScreen target={target} takesArgument={takesArgument} value={value} />
@@ -512,7 +499,6 @@ function TargetScreen({
   value: unknown;
 }) {
   const argument = takesArgument ? RouteArgument.of(value) : EMPTY_ARGUMENT;
-  if ("interim" in target) return <InterimRoute argument={argument} title={target.interim} />;
   return <LoadedScreen target={target} argument={argument} />;
 }
 
@@ -529,7 +515,7 @@ function targetOf(name: string): RouteTarget | undefined {
 /** Fetches a route's code ahead of its first open; a failure is only logged (the open retries). */
 export function preloadRoute(name: string): Promise<void> {
   const target = targetOf(name);
-  if (!target || "interim" in target) return Promise.resolve();
+  if (!target) return Promise.resolve();
   return target.load().then(
     () => undefined,
     (error: unknown) => logger.debug(`preload of ${name} failed`, error),

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InterimScreen } from "@/common/interim_screen";
 import { pageRoute } from "@/core/navigator/route";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
@@ -252,7 +251,7 @@ describe("tabs", () => {
 
   /** The shell above another page, so a back that got through would pop it. */
   function renderShell(options: { guest?: boolean } = {}) {
-    const h = renderScreen(() => <InterimScreen title="Below" />, options);
+    const h = renderScreen(() => <main aria-label="Below" />, options);
     act(() => {
       void h.navigator.push(pageRoute(() => <BottomNavMenu />, { name: "/bottom_nav_menu" }));
     });
