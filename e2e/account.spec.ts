@@ -171,6 +171,10 @@ test("the verification screen is gated too", async ({ page, context }) => {
 
 test("an expired sign-in returns to the welcome screen with the whole stack replaced", async ({ page }) => {
   await signIn(page);
+  // The home screen's own first calls are done (they start after a short pause), so the tap
+  // below makes the first call after the tokens are gone.
+  await expect(page.getByRole("button", { name: /Notifications/ })).toBeVisible();
+  await page.waitForLoadState("networkidle");
   // The server forgets every token: the next authorised call answers 401.
   await resetApi();
   await page.getByRole("tab", { name: "Help" }).click();
