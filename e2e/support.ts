@@ -101,12 +101,24 @@ export async function looksPressedWhenHeld(page: Page, control: Locator): Promis
         })
         .join("|"),
     );
-  const before = await look();
-  const box = await control.boundingBox();
+  // A sheet may still be sliding in: press only once the control has stopped moving.
+  let box = await control.boundingBox();
+  for (let i = 0; i < 20 && box !== null; i++) {
+    await page.waitForTimeout(50);
+    const next = await control.boundingBox();
+    if (next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (box === null) return false;
+  const before = await look();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  const held = await look();
+  // A held look may fade in over a short transition.
+  let held = await look();
+  for (let i = 0; i < 6 && held === before; i++) {
+    await page.waitForTimeout(50);
+    held = await look();
+  }
   // Let go elsewhere, so the control is not tapped.
   await page.mouse.move(1, 1);
   await page.mouse.up();
