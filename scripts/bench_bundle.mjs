@@ -58,15 +58,28 @@ const preview = await startPreview(outDir, await freePort());
 try {
   const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const loaded = new Set();
-  page.on("response", (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith(".js")) loaded.add(path.slice(1));
-  });
   await page.goto(`${preview.url}/`);
-  await page.getByRole("button", { name: "Log In" }).waitFor({ timeout: 15000 });
-  // What was fetched by the time the welcome screen shows; later fetches are not the start's.
-  const start = [...loaded];
+  // Polled on every frame, so the time is the welcome screen's first frame; what was asked
+  // for until then is the start's, and what the app fetches after it is not.
+  const welcomeAt = await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("Log In"))
+        ? performance.now()
+        : false,
+    undefined,
+    { polling: "raf", timeout: 15000 },
+  );
+  const shownAt = await welcomeAt.jsonValue();
+  const requested = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => ({ url: e.name, at: e.startTime })),
+  );
+  const start = [
+    ...new Set(
+      requested
+        .filter(({ url, at }) => at < shownAt && new URL(url).pathname.endsWith(".js"))
+        .map(({ url }) => new URL(url).pathname.slice(1)),
+    ),
+  ];
   await browser.close();
 
   const before = start.reduce((sum, file) => sum + sizeOf(file), 0);

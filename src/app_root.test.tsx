@@ -43,11 +43,12 @@ async function startApp() {
   await wait(20);
 }
 
-/** From a fresh start to the moment the splash has opened its next screen. */
+/** From a fresh start to the moment the splash has opened its next screen and the services listen. */
 async function pastSplash(next: string) {
   await startApp();
   await wait(3000);
   await vi.waitFor(() => expect(stack()).toEqual(["/", next]));
+  await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));
 }
 
 function stack() {
@@ -92,7 +93,7 @@ describe("MyApp", () => {
 
   it("shows a foreground push message as a local notification and ignores data-only ones", async () => {
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_500);
-    await startApp();
+    await pastSplash("/welcome");
     await act(async () => {
       fakes.push.receive({ notification: { title: "A", body: "first" }, data: {} });
       fakes.push.receive({ notification: { title: "B", body: "second" }, data: {} });
@@ -132,6 +133,24 @@ describe("app links at start-up", () => {
     expect(stack()).toEqual(["/"]);
     await wait(2000);
     await vi.waitFor(() => expect(stack()).toEqual(["/", "/bottom_nav_menu", undefined]));
+    expect(screen.getAllByRole("main", { name: "Job details" })).toHaveLength(1);
+  });
+
+  it("the services start after the splash's next screen, and get what came before them", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_500);
+    await startApp();
+    act(() => fakes.push.receive({ notification: { title: "Early", body: "during the splash" }, data: {} }));
+    await wait(1000);
+    // Nothing of the services during the splash: their code loads after the screen it opens.
+    expect(fakes.appLinks.listenerCount).toBe(0);
+    expect(fakes.localNotifications.shown).toEqual([]);
+    await wait(2000);
+    await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));
+    await vi.waitFor(() =>
+      expect(fakes.localNotifications.shown).toEqual([
+        { id: 1_700_000_000, title: "Early", body: "during the splash" },
+      ]),
+    );
   });
 
   it("a launching link opens nothing for someone not signed in", async () => {

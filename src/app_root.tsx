@@ -6,16 +6,28 @@ import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate"
 import { handleBackButton } from "./platform/back_button";
 import { logger } from "./platform/logger";
 import { type UserProvider, UserProviderContext } from "./provider/user_provider";
-import { ConnectivityStatusContext } from "./utils/connectivity_service";
+import { ConnectivityService, ConnectivityStatusContext } from "./utils/connectivity_service";
 import { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { preloadRoute, RouteGenerator } from "./utils/route_generator";
+import { preloadRoute, RouteGenerator, whenIdle } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
-// The splash and the welcome screen need neither: their code arrives after the splash's first
-// paint. A toast asked for meanwhile is kept by the toast store and shown once the host is up.
+// The splash and the screen it opens need neither: their code arrives once that screen has had
+// its first frame. A toast asked for meanwhile is kept by the toast store and shown once the host
+// is up; a link that comes meanwhile is kept by the platform until a listener takes it.
 const loadServices = () => import("./app_wiring");
 const ToastHost = lazy(() => import("./core/toast").then((m) => ({ default: m.ToastHost })));
+
+/** Settles once the screen the splash opened has been painted and the thread has gone idle. */
+function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise<void> {
+  return decided.then(
+    () =>
+      new Promise<void>((resolve) => {
+        // The frame after the next one: the opened screen's first frame is on the glass by then.
+        requestAnimationFrame(() => requestAnimationFrame(() => (isLive() ? whenIdle(resolve) : resolve())));
+      }),
+  );
+}
 
 /**
  * Fetches, during the splash's wait, what the screen after it shows, so that it appears whole
@@ -46,6 +58,7 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     return { navigator: nav, gate: splashGate, splashDecided: decided };
   });
   const [status, setStatus] = useState(ConnectivityStatus.offline);
+  const [servicesUp, setServicesUp] = useState(false);
 
   useEffect(() => {
     ContextUtility.attach({ navigator, userProvider });
@@ -53,16 +66,24 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     const stopBack = handleBackButton(() => navigator.back() !== "none");
     let live = true;
     warmNextScreen(() => live);
+    const connectivity = new ConnectivityService();
+    setStatus(connectivity.status);
+    const stopConnectivity = connectivity.listen(setStatus);
     let stopServices: (() => void) | null = null;
-    loadServices().then(
-      ({ startAppServices }) => {
-        if (live) stopServices = startAppServices({ navigator, splashDecided, onStatus: setStatus });
-      },
-      (error: unknown) => logger.debug("the app's services failed to load", error),
-    );
+    afterNextScreen(splashDecided, () => live)
+      .then(() => {
+        if (!live) return;
+        setServicesUp(true);
+        return loadServices().then(({ startAppServices }) => {
+          if (live) stopServices = startAppServices({ navigator, splashDecided });
+        });
+      })
+      .catch((error: unknown) => logger.debug("the app's services failed to load", error));
     return () => {
       live = false;
       stopServices?.();
+      stopConnectivity();
+      connectivity.dispose();
       stopBack();
       ContextUtility.attach(null);
     };
@@ -74,9 +95,11 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
         <SplashGateContext.Provider value={gate}>
           <div className="app-frame">
             <NavigatorView navigator={navigator} handleBrowserBack />
-            <Suspense fallback={null}>
-              <ToastHost />
-            </Suspense>
+            {servicesUp ? (
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
+            ) : null}
           </div>
         </SplashGateContext.Provider>
       </ConnectivityStatusContext.Provider>

@@ -5,8 +5,6 @@ import { lifecycle } from "./platform/lifecycle";
 import { logger } from "./platform/logger";
 import { push } from "./platform/push";
 import { jobIdFromAppLink } from "./utils/app_links";
-import { ConnectivityService } from "./utils/connectivity_service";
-import type { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
@@ -68,16 +66,14 @@ export async function routeAppLink(url: string, isWanted: () => boolean = () => 
 
 /**
  * The root's services for the app's life, in the root's start order: notifications, incoming
- * links, the lifecycle observer, then connectivity. Returns the teardown.
+ * links, then the lifecycle observer. Returns the teardown.
  */
 export function startAppServices({
   navigator,
   splashDecided,
-  onStatus,
 }: {
   navigator: NavigatorState;
   splashDecided: Promise<void>;
-  onStatus: (status: ConnectivityStatus) => void;
 }): () => void {
   const stopNotifications = initiateNotifications();
   // Results that arrive after teardown are dropped: a development double mount reads the launch
@@ -93,16 +89,11 @@ export function startAppServices({
   });
   const stopPreload = preloadAfterShell(navigator);
   const stopLifecycle = lifecycle.onStateChange((state) => logger.debug(`app lifecycle: ${state}`));
-  const connectivity = new ConnectivityService();
-  onStatus(connectivity.status);
-  const stopConnectivity = connectivity.listen(onStatus);
   return () => {
     live = false;
     stopPreload();
     stopNotifications();
     stopLinks();
     stopLifecycle();
-    stopConnectivity();
-    connectivity.dispose();
   };
 }

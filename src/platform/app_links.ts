@@ -1,4 +1,4 @@
-import { implementationSlot, Listeners, nativeSubscription } from "./implementation";
+import { HeldListeners, implementationSlot, nativeSubscription } from "./implementation";
 
 export interface AppLinks {
   getLaunchUrl(): Promise<string | null>;
@@ -7,7 +7,7 @@ export interface AppLinks {
 
 /** A browser "opens an app link" by loading the app at the link's address: anything but the bare root counts. */
 export class WebAppLinks implements AppLinks {
-  private readonly listeners = new Listeners<string>();
+  private readonly listeners = new HeldListeners<string>();
 
   constructor(private readonly location: Location = window.location) {}
 
@@ -44,7 +44,7 @@ export class CapacitorAppLinks implements AppLinks {
 
 export class FakeAppLinks implements AppLinks {
   launchUrl: string | null = null;
-  private readonly listeners = new Listeners<string>();
+  private readonly listeners = new HeldListeners<string>();
 
   async getLaunchUrl(): Promise<string | null> {
     return this.launchUrl;

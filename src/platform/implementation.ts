@@ -1,5 +1,16 @@
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import type { PluginListenerHandle } from "@capacitor/core";
 import { logger } from "./logger";
+
+/**
+ * True inside the Android app. Its native runtime defines the `Capacitor` global before any
+ * page script runs, so the answer needs no plugin code: the browser build starts without it.
+ */
+export function isNativePlatform(scope: object = globalThis): boolean {
+  const runtime = (scope as { Capacitor?: unknown }).Capacitor as
+    | { isNativePlatform?: () => unknown }
+    | undefined;
+  return typeof runtime?.isNativePlatform === "function" && runtime.isNativePlatform() === true;
+}
 
 /**
  * Holds the implementation an adapter's proxy delegates to. The choice is made at first use rather
@@ -9,7 +20,7 @@ export function implementationSlot<T>(web: () => T, native: () => T) {
   let current: T | null = null;
   return {
     get(): T {
-      if (current === null) current = Capacitor.isNativePlatform() ? native() : web();
+      if (current === null) current = isNativePlatform() ? native() : web();
       return current;
     },
     set(next: T): void {
@@ -43,6 +54,33 @@ export class Listeners<T> {
 
   get size(): number {
     return this.callbacks.size;
+  }
+}
+
+/**
+ * Listeners that get what was emitted while none was registered once the first one registers,
+ * as the Android runtime holds an opened link or a received message until the app listens: the
+ * app starts listening only once its first screen after the splash is up.
+ */
+export class HeldListeners<T> {
+  private readonly listeners = new Listeners<T>();
+  private held: T[] = [];
+
+  add(cb: (value: T) => void): () => void {
+    const stop = this.listeners.add(cb);
+    const waiting = this.held;
+    this.held = [];
+    for (const value of waiting) this.listeners.emit(value);
+    return stop;
+  }
+
+  emit(value: T): void {
+    if (this.listeners.size === 0) this.held.push(value);
+    else this.listeners.emit(value);
+  }
+
+  get size(): number {
+    return this.listeners.size;
   }
 }
 

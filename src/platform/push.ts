@@ -1,6 +1,5 @@
-import { registerPlugin } from "@capacitor/core";
 import type { PUSH_OPTIONS } from "@/core/settings";
-import { implementationSlot, Listeners } from "./implementation";
+import { HeldListeners, implementationSlot, Listeners } from "./implementation";
 import { logger } from "./logger";
 
 export interface PushMessage {
@@ -49,8 +48,8 @@ export function toPushMessage(notification: unknown, data: unknown): PushMessage
  */
 export class WebPushMessaging implements PushMessaging {
   private background: BackgroundMessageHandler | null = null;
-  private readonly foreground = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
+  private readonly foreground = new HeldListeners<PushMessage>();
+  private readonly opened = new HeldListeners<PushMessage>();
   readonly topics = new Set<string>();
 
   constructor(private readonly doc: Document = document) {}
@@ -122,12 +121,15 @@ export class CapacitorPushMessaging implements PushMessaging {
   private launchMessage: PushMessage | null = null;
   private launchWindowOpen = true;
 
+  private pluginReady: Promise<import("@capacitor-firebase/messaging").FirebaseMessagingPlugin> | null = null;
+
   private plugin() {
     // The native plugin is reached by its registered name. Its package's own entry would also
     // bundle a browser implementation built on a web push SDK this app does not ship.
-    return Promise.resolve(
+    this.pluginReady ??= import("@capacitor/core").then(({ registerPlugin }) =>
       registerPlugin<import("@capacitor-firebase/messaging").FirebaseMessagingPlugin>("FirebaseMessaging"),
     );
+    return this.pluginReady;
   }
 
   private listen(): Promise<void> {
@@ -215,8 +217,8 @@ export class FakePushMessaging implements PushMessaging {
   token: string | null = "fake-push-id";
   readonly topics: string[] = [];
   initialMessage: PushMessage | null = null;
-  private readonly foreground = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
+  private readonly foreground = new HeldListeners<PushMessage>();
+  private readonly opened = new HeldListeners<PushMessage>();
 
   async initialize(options: PushOptions): Promise<void> {
     this.initializedWith = options;

@@ -1,8 +1,12 @@
 import { AppError, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { clearJobImages } from "@/features/widgets/job_card_image_cache";
 import { logger } from "@/platform/logger";
 import { preferences } from "@/platform/preferences";
-import { secureStore } from "@/platform/secure_store";
+
+// A start without a sign-in reads only the flag: the protected store's code (its cipher and key
+// store) and the image cache arrive when a token or a wipe is first asked for.
+const protectedStore = () => import("@/platform/secure_store").then((m) => m.secureStore);
+const clearJobImages = () =>
+  import("@/features/widgets/job_card_image_cache").then((m) => m.clearJobImages());
 
 const TOKEN_KEY = "access_token";
 const LOGGED_IN_KEY = "logged_in";
@@ -19,7 +23,7 @@ export const Session = {
     if (token) return token.value;
     let stored: string | null = null;
     try {
-      stored = await secureStore.get(TOKEN_KEY);
+      stored = await (await protectedStore()).get(TOKEN_KEY);
     } catch (error) {
       logger.debug("reading the token failed", error);
     }
@@ -51,14 +55,14 @@ export const Session = {
     token = { value: accessToken };
     loggedIn = { value: true };
     try {
-      await secureStore.set(TOKEN_KEY, accessToken);
+      await (await protectedStore()).set(TOKEN_KEY, accessToken);
       await preferences.set(LOGGED_IN_KEY, "true");
     } catch (error) {
       logger.debug("storing the sign-in failed", error);
       token = { value: null };
       loggedIn = { value: false };
       const undone = await Promise.allSettled([
-        secureStore.remove(TOKEN_KEY),
+        protectedStore().then((store) => store.remove(TOKEN_KEY)),
         preferences.remove(LOGGED_IN_KEY),
       ]);
       for (const r of undone)
@@ -72,7 +76,11 @@ export const Session = {
     token = { value: null };
     loggedIn = { value: false };
     // The stored images were fetched with the token, so they go with it.
-    await Promise.allSettled([secureStore.clear(), preferences.clear(), clearJobImages()]).then((results) => {
+    await Promise.allSettled([
+      protectedStore().then((store) => store.clear()),
+      preferences.clear(),
+      clearJobImages(),
+    ]).then((results) => {
       for (const r of results)
         if (r.status === "rejected") logger.debug("clearing the store failed", r.reason);
     });
