@@ -16,7 +16,9 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  // The app runs in Chromium (the Android WebView), which preloads modules itself: the polyfill
+  // would only add to the start.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],

@@ -25,10 +25,10 @@ function freePort() {
   });
 }
 
-/** Route names and the module each one imports lazily, read from the route table. */
+/** Route names and the module each one imports lazily, read from the table of screen chunks. */
 function lazyRoutes() {
-  const table = readFileSync("src/utils/route_generator.tsx", "utf8");
-  const entry = /\[\s*"(\/[^"]*)",\s*screen\(\s*\(\)\s*=>\s*import\("@\/([^"]+)"\)/g;
+  const table = readFileSync("src/utils/route_screens.ts", "utf8");
+  const entry = /"(\/[^"]*)":\s*\(\)\s*=>\s*import\("@\/([^"]+)"\)/g;
   return [...table.matchAll(entry)].map(([, name, module]) => ({ name, module: `src/${module}` }));
 }
 

@@ -4,12 +4,12 @@ import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
 import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate";
 import { handleBackButton } from "./platform/back_button";
+import { isNativePlatform } from "./platform/implementation";
 import { logger } from "./platform/logger";
 import { type UserProvider, UserProviderContext } from "./provider/user_provider";
-import { ConnectivityService, ConnectivityStatusContext } from "./utils/connectivity_service";
-import { ConnectivityStatus } from "./utils/connectivity_status";
+import { ConnectivityStatus, ConnectivityStatusContext } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { preloadRoute, RouteGenerator, whenIdle } from "./utils/route_generator";
+import { preloadRoute, preloadRouteParts, RouteGenerator, whenIdle } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
 // The splash and the screen it opens need neither: their code arrives once that screen has had
@@ -32,12 +32,15 @@ function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise
 /**
  * Fetches, during the splash's wait, what the screen after it shows, so that it appears whole
  * when the timer fires: the shell's code for a stored sign-in, otherwise the welcome screen's
- * code, its picture and the face of its labels.
+ * picture and the face of its labels (its code came with the app's; marking it loaded spares
+ * its first build the lazy step).
  */
-function warmNextScreen(isLive: () => boolean): void {
+function warmNextScreen(isLive: () => boolean, startConnectivity: () => void): void {
   void Session.isLoggedIn().then((loggedIn) => {
     if (!isLive()) return;
     if (loggedIn) {
+      // Every screen a signed-in start leads to shows the connection's status.
+      startConnectivity();
       void preloadRoute("/bottom_nav_menu");
       return;
     }
@@ -45,6 +48,43 @@ function warmNextScreen(isLive: () => boolean): void {
     new Image().src = splashGroup;
     document.fonts?.load(`500 1em "DM Sans"`).catch(() => undefined);
   });
+}
+
+/**
+ * The connectivity service, created on the first `start`: the status is offline until its first
+ * event. It starts when a screen that shows the status is on its way; the welcome screen shows
+ * none, so a guest's start goes without it. A start whose code failed to arrive can be repeated.
+ */
+function lazyConnectivity(onStatus: (status: ConnectivityStatus) => void) {
+  let state: "idle" | "starting" | "started" | "stopped" = "idle";
+  let stopService: (() => void) | null = null;
+  return {
+    start(): void {
+      if (state !== "idle") return;
+      state = "starting";
+      import("./utils/connectivity_service").then(
+        ({ ConnectivityService }) => {
+          if (state !== "starting") return;
+          state = "started";
+          const service = new ConnectivityService();
+          onStatus(service.status);
+          const stopListening = service.listen(onStatus);
+          stopService = () => {
+            stopListening();
+            service.dispose();
+          };
+        },
+        (error: unknown) => {
+          if (state === "starting") state = "idle";
+          logger.debug("the connectivity service failed to load", error);
+        },
+      );
+    },
+    stop(): void {
+      state = "stopped";
+      stopService?.();
+    },
+  };
 }
 
 export function MyApp({ userProvider }: { userProvider: UserProvider }) {
@@ -65,16 +105,18 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     // Android's back must work from the first frame, before the services below have arrived.
     const stopBack = handleBackButton(() => navigator.back() !== "none");
     let live = true;
-    warmNextScreen(() => live);
-    const connectivity = new ConnectivityService();
-    setStatus(connectivity.status);
-    const stopConnectivity = connectivity.listen(setStatus);
+    const connectivity = lazyConnectivity(setStatus);
+    warmNextScreen(() => live, connectivity.start);
     let stopServices: (() => void) | null = null;
     afterNextScreen(splashDecided, () => live)
       .then(() => {
         if (!live) return;
         setServicesUp(true);
-        return loadServices().then(({ startAppServices }) => {
+        connectivity.start();
+        void preloadRouteParts();
+        return loadServices().then(async ({ startAppServices, preparePlatformServices }) => {
+          // The Android app prepared its platform services before the first screen.
+          if (!isNativePlatform()) await preparePlatformServices();
           if (live) stopServices = startAppServices({ navigator, splashDecided });
         });
       })
@@ -82,8 +124,7 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     return () => {
       live = false;
       stopServices?.();
-      stopConnectivity();
-      connectivity.dispose();
+      connectivity.stop();
       stopBack();
       ContextUtility.attach(null);
     };

@@ -8,8 +8,11 @@ import { jobIdFromAppLink } from "./utils/app_links";
 import { ContextUtility } from "./utils/context_utility";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
-import { preloadAfterShell, RouteGenerator } from "./utils/route_generator";
+import { RouteGenerator } from "./utils/route_generator";
+import { preloadAfterShell } from "./utils/route_preload";
 import { Session } from "./utils/session";
+
+export { preparePlatformServices } from "./platform_start";
 
 /** Push permission and listeners; foreground messages become local notifications. */
 export function initiateNotifications(): () => void {

@@ -2,26 +2,17 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles/global.css";
 import { MyApp } from "./app_root";
-import { PUSH_OPTIONS, TEST_HOOKS_ENABLED } from "./core/settings";
-import { downloads } from "./platform/downloads";
-import { logger } from "./platform/logger";
-import { lockPortrait } from "./platform/orientation";
-import { push } from "./platform/push";
+import { TEST_HOOKS_ENABLED } from "./core/build_flags";
+import { isNativePlatform } from "./platform/implementation";
 import { UserProvider } from "./provider/user_provider";
-import { backgroundHandler } from "./utils/background_handler";
 
 async function main(): Promise<void> {
-  try {
-    await push.initialize(PUSH_OPTIONS);
-  } catch (error) {
-    logger.debug("push service failed to start", error);
-  }
-  push.setBackgroundHandler(backgroundHandler);
-  void lockPortrait().catch(() => undefined);
-  try {
-    await downloads.initialize({ debug: true, tlsChecks: true });
-  } catch (error) {
-    logger.debug("download manager failed to start", error);
+  // In the Android app the push service, the portrait lock and the download manager are up
+  // before the first screen. The browser build has none of them to start there: it runs the same
+  // steps with the app's services, once the screen after the splash is up, and starts lighter.
+  if (isNativePlatform()) {
+    const { preparePlatformServices } = await import("./platform_start");
+    await preparePlatformServices();
   }
 
   if (TEST_HOOKS_ENABLED) {

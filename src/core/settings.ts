@@ -28,5 +28,4 @@ export const PUSH_OPTIONS = {
   storageBucket: env.VITE_PUSH_STORAGE_BUCKET ?? "",
 } as const;
 
-export const TEST_HOOKS_ENABLED: boolean = env.VITE_TEST_HOOKS === "true";
-export const IS_DEVELOPMENT: boolean = env.DEV === true;
+export { IS_DEVELOPMENT, TEST_HOOKS_ENABLED } from "./build_flags";

@@ -1,4 +1,4 @@
-import { IS_DEVELOPMENT } from "@/core/settings";
+import { IS_DEVELOPMENT } from "@/core/build_flags";
 
 // Keys whose values are secrets or identity numbers; they never reach the console, at any depth.
 const REDACTED_KEYS = new Set([

@@ -1,4 +1,3 @@
-import { createContext, useContext } from "react";
 import { type ConnectionKind, connectivity } from "@/platform/connectivity";
 import { logger } from "@/platform/logger";
 import { ConnectivityStatus } from "./connectivity_status";
@@ -67,9 +66,4 @@ export class ConnectivityService {
   }
 }
 
-export const ConnectivityStatusContext = createContext<ConnectivityStatus>(ConnectivityStatus.offline);
-
-/** The provided status; the caller re-renders at every change. */
-export function useConnectivityStatus(): ConnectivityStatus {
-  return useContext(ConnectivityStatusContext);
-}
+export { ConnectivityStatusContext, useConnectivityStatus } from "./connectivity_status";

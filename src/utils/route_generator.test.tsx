@@ -10,7 +10,8 @@ import { renderScreen } from "@/test/harness";
 import { startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
-import { preloadAfterShell, preloadRoute, ROUTE_NAMES } from "./route_generator";
+import { preloadRoute, ROUTE_NAMES } from "./route_generator";
+import { preloadAfterShell } from "./route_preload";
 
 // Four list screens stand for any screen's code, each loaded for the first time by one test:
 // an import waits while its gate is closed and fails while `failing` is set.

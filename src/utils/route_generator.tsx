@@ -6,23 +6,14 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
-  useRef,
   useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { RouteFrame } from "@/common/route_frame";
-import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
-import { sp } from "@/core/sizing";
 import { SplashScreen } from "@/features/splash/ui/splash_screen";
-import { ButtonWidget } from "@/features/widgets/button_widget";
+import { WelcomeScreen } from "@/features/welcome/ui/welcome_screen";
 import { Loader } from "@/features/widgets/loader";
-import { NoInternet } from "@/features/widgets/no_internet";
-import { RezText } from "@/features/widgets/rez_text";
 import { logger } from "@/platform/logger";
-import { colors } from "@/styles/tokens";
-import { useConnectivityStatus } from "./connectivity_service";
-import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument, useFromSplash } from "./route_argument";
 
 type ScreenProps = { argument: RouteArgument };
@@ -95,254 +86,81 @@ const WITH_ARGUMENT = true;
 
 type RouteTarget = LazyScreen;
 
-const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = [
-  [
-    "/welcome",
-    screen(() => import("@/features/welcome/ui/welcome_screen").then((m) => m.WelcomeScreen), "none"),
-    false,
-  ],
-  [
-    "/",
-    // The first screen of every run comes with the app's own code: a chunk of its own would put
-    // one more round trip before the first paint.
-    screen(() => Promise.resolve(SplashScreen), "none"),
-    false,
-  ],
-  [
-    "/login",
-    screen(() => import("@/features/loginScreen/ui/login_screen").then((m) => m.LoginScreen), ""),
-    false,
-  ],
-  [
-    "/register",
-    screen(() => import("@/features/signUpScreen/ui/sign_up_screen").then((m) => m.SignUpScreen), ""),
-    false,
-  ],
-  [
-    "/verification",
-    screen(
-      () =>
-        import("@/features/otpVerificationScreen/ui/otp_verification_screen").then(
-          (m) => m.VerificationScreen,
-        ),
-      "",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/select_industry",
-    screen(() =>
-      import("@/features/questions/selectIndustry/ui/select_industry").then((m) => m.SelectIndustry),
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/work_experience",
-    screen(() =>
-      import("@/features/questions/workExperience/ui/work_experience_screen").then(
-        (m) => m.WorkExperienceScreen,
-      ),
-    ),
-    WITH_ARGUMENT,
-  ],
+// Every other screen's code is reached through this table of chunks, fetched on first need.
+const screenTable = () => import("./route_screens");
+
+function fromTable(name: string): ScreenLoader {
+  return () =>
+    screenTable().then(({ SCREENS }) => {
+      const load = SCREENS[name];
+      if (!load) throw new Error(`no screen is listed for ${name}`);
+      return load();
+    });
+}
+
+/** Name, what shows while the screen's code loads, and whether it takes a route argument. */
+const TABLE: ReadonlyArray<readonly [string, Frame, boolean]> = [
+  ["/welcome", "none", false],
+  ["/", "none", false],
+  ["/login", "", false],
+  ["/register", "", false],
+  ["/verification", "", WITH_ARGUMENT],
+  ["/select_industry", "loader", WITH_ARGUMENT],
+  ["/work_experience", "loader", WITH_ARGUMENT],
   [
     "/add_work_experience",
-    screen(
-      () =>
-        import("@/features/questions/workExperience/ui/add_work_experience_screen").then(
-          (m) => m.AddWorkExperienceScreen,
-        ),
-      (a) => (a.mode("type") === "update" ? "Update Work Experience" : "Add Work Experience"),
-    ),
+    (a) => (a.mode("type") === "update" ? "Update Work Experience" : "Add Work Experience"),
     WITH_ARGUMENT,
   ],
-  [
-    "/certifications",
-    screen(() =>
-      import("@/features/questions/certification/ui/certification_list_screen").then(
-        (m) => m.CertificationListScreen,
-      ),
-    ),
-    WITH_ARGUMENT,
-  ],
+  ["/certifications", "loader", WITH_ARGUMENT],
   [
     "/add_certifications",
-    screen(
-      () =>
-        import("@/features/questions/certification/ui/add_certification_screen").then(
-          (m) => m.AddCertificationScreen,
-        ),
-      (a) => (a.mode("type") === "add" ? "Add Certification" : "Update Certification"),
-    ),
+    (a) => (a.mode("type") === "add" ? "Add Certification" : "Update Certification"),
     WITH_ARGUMENT,
   ],
-  [
-    "/education",
-    screen(
-      () =>
-        import("@/features/questions/education/ui/education_list_screen").then((m) => m.EducationListScreen),
-      (a) => (a.data.from_profile === true ? "Education" : ""),
-    ),
-    WITH_ARGUMENT,
-  ],
+  ["/education", (a) => (a.data.from_profile === true ? "Education" : ""), WITH_ARGUMENT],
   [
     "/add_education",
-    screen(
-      () =>
-        import("@/features/questions/education/ui/add_education_screen").then((m) => m.AddEducationScreen),
-      (a) => (a.mode("type") === "edit" ? "Update Education" : "Add Education"),
-    ),
+    (a) => (a.mode("type") === "edit" ? "Update Education" : "Add Education"),
     WITH_ARGUMENT,
   ],
-  [
-    "/skills",
-    screen(() => import("@/features/questions/skills/ui/skills_list_screen").then((m) => m.SkillsListScreen)),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/add_skills",
-    screen(
-      () => import("@/features/questions/skills/ui/add_skill_screen").then((m) => m.AddSkillScreen),
-      "Add Skills",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/languages",
-    screen(() =>
-      import("@/features/questions/language/ui/language_list_screen").then((m) => m.LanguageListScreen),
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/add_languages",
-    screen(
-      () => import("@/features/questions/language/ui/add_language_screen").then((m) => m.AddLanguageScreen),
-      "Languages",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/enter_profile_detail",
-    screen(
-      () =>
-        import("@/features/questions/updateProfile/ui/enter_profile_information").then(
-          (m) => m.EnterProfileInformation,
-        ),
-      "",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/profile_detail",
-    screen(
-      () =>
-        import("@/features/questions/updateProfile/ui/profile_detail_screen").then(
-          (m) => m.ProfileDetailScreen,
-        ),
-      "",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/bottom_nav_menu",
-    screen(() => import("@/features/bottomMenu/ui/bottom_nav").then((m) => m.BottomNavMenu)),
-    false,
-  ],
-  [
-    "/notifications",
-    screen(
-      () =>
-        import("@/features/notificationsScreen/ui/notifications_list_screen").then(
-          (m) => m.NotificationsListScreen,
-        ),
-      "Notifications",
-    ),
-    false,
-  ],
-  [
-    "/recruitment_jobs",
-    screen(
-      () => import("@/features/homeScreen/ui/recruitment_jobs_list").then((m) => m.RecruitmentJobsList),
-      (a) => a.mode("rec_name") ?? "",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/based_on_profile",
-    screen(
-      () =>
-        import("@/features/basedOnProfile/ui/based_on_profile_jobs_screen").then(
-          (m) => m.BasedOnProfileJobsScreen,
-        ),
-      "Based on profile",
-    ),
-    false,
-  ],
-  [
-    "/all_industries",
-    screen(
-      () =>
-        import("@/features/homeScreen/ui/all_industries_list_screen").then((m) => m.AllIndustriesListScreen),
-      "Industries",
-    ),
-    false,
-  ],
-  [
-    "/industry_based_jobs",
-    screen(
-      () => import("@/features/homeScreen/ui/industries_jobs_list").then((m) => m.IndustriesJobsList),
-      (a) => a.mode("industry_name") ?? "",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/job_detail",
-    screen(
-      () => import("@/features/jobDetailScreen/ui/job_details_screen").then((m) => m.JobDetailsScreen),
-      "Job details",
-    ),
-    WITH_ARGUMENT,
-  ],
-  [
-    "/job_apply_profile_update",
-    screen(
-      () =>
-        import("@/features/jobDetailScreen/ui/job_profile_detail_screen").then(
-          (m) => m.JobProfileDetailScreen,
-        ),
-      "Update Profile details",
-    ),
-    false,
-  ],
-  [
-    "/my_applications",
-    screen(
-      () =>
-        import("@/features/myApplicationScreens/ui/my_applications_screens").then(
-          (m) => m.ApplicationsScreen,
-        ),
-      "My Applications",
-    ),
-    false,
-  ],
-  [
-    "/privacy_policy",
-    screen(
-      () => import("@/features/drawer/ui/privacy_policy").then((m) => m.PrivacyPolicy),
-      "Privacy Policy",
-    ),
-    false,
-  ],
-  [
-    "/terms_conditions",
-    screen(
-      () => import("@/features/drawer/ui/terms_and_condition").then((m) => m.TermsAndCondition),
-      "Terms & Conditions",
-    ),
-    false,
-  ],
+  ["/skills", "loader", WITH_ARGUMENT],
+  ["/add_skills", "Add Skills", WITH_ARGUMENT],
+  ["/languages", "loader", WITH_ARGUMENT],
+  ["/add_languages", "Languages", WITH_ARGUMENT],
+  ["/enter_profile_detail", "", WITH_ARGUMENT],
+  ["/profile_detail", "", WITH_ARGUMENT],
+  ["/bottom_nav_menu", "loader", false],
+  ["/notifications", "Notifications", false],
+  ["/recruitment_jobs", (a) => a.mode("rec_name") ?? "", WITH_ARGUMENT],
+  ["/based_on_profile", "Based on profile", false],
+  ["/all_industries", "Industries", false],
+  ["/industry_based_jobs", (a) => a.mode("industry_name") ?? "", WITH_ARGUMENT],
+  ["/job_detail", "Job details", WITH_ARGUMENT],
+  ["/job_apply_profile_update", "Update Profile details", false],
+  ["/my_applications", "My Applications", false],
+  ["/privacy_policy", "Privacy Policy", false],
+  ["/terms_conditions", "Terms & Conditions", false],
 ];
+
+function loaderOf(name: string): ScreenLoader {
+  switch (name) {
+    case "/":
+      // The first screen of every run comes with the app's own code: a chunk of its own would
+      // put one more round trip before the first paint.
+      return () => Promise.resolve(SplashScreen);
+    case "/welcome":
+      // Small, and the next screen of every start without a sign-in: a chunk of its own would
+      // cost more in its wrapping than it saves the others.
+      return () => Promise.resolve(WelcomeScreen);
+    default:
+      return fromTable(name);
+  }
+}
+
+const ROUTES: ReadonlyArray<readonly [string, RouteTarget, boolean]> = TABLE.map(
+  ([name, frame, takesArgument]) => [name, screen(loaderOf(name), frame), takesArgument] as const,
+);
 
 export const ROUTE_NAMES: readonly string[] = ROUTES.map(([name]) => name);
 
@@ -366,54 +184,82 @@ function FrameOf({
   const frame = target.frame;
   if (frame === "none") return null;
   if (frame === "loader") return <Loader />;
-  return <RouteFrame title={typeof frame === "string" ? frame : frame(argument)} canGoBack={canGoBack} />;
+  return <TitledFrame title={typeof frame === "string" ? frame : frame(argument)} canGoBack={canGoBack} />;
 }
 
-/**
- * In place of a screen whose code failed to load: the offline page while offline, loading
- * again once the connection returns; online, the failure text with a way to try again.
- */
-function RouteLoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
-  const offline = useConnectivityStatus() === ConnectivityStatus.offline;
-  const wasOffline = useRef(offline);
+function TitledFrame({ title, canGoBack }: { title: string; canGoBack: boolean }) {
+  const parts = useChrome();
+  return parts ? <parts.RouteFrame title={title} canGoBack={canGoBack} /> : <Loader />;
+}
+
+// The pages' frames and the load-failure page are a chunk of their own: the splash and the
+// screen it opens show neither. It is fetched once that screen is up; until it arrives a frame
+// is the plain loader and a failure a bare retry.
+type Chrome = typeof import("./route_chrome");
+let chrome: Chrome | null = null;
+let chromeLoading: Promise<Chrome> | null = null;
+
+function loadChrome(): Promise<Chrome> {
+  chromeLoading ??= import("./route_chrome").then(
+    (parts) => {
+      chrome = parts;
+      return parts;
+    },
+    (error: unknown) => {
+      chromeLoading = null;
+      throw error;
+    },
+  );
+  return chromeLoading;
+}
+
+function useChrome(): Chrome | null {
+  const [parts, setParts] = useState(chrome);
   useEffect(() => {
-    if (wasOffline.current && !offline) onRetry();
-    wasOffline.current = offline;
-  }, [offline, onRetry]);
-  if (offline) return <NoInternet />;
-  return (
-    <RouteFrame title="" canGoBack={canGoBack}>
-      <div style={RETRY_MESSAGE}>
-        <RezText
-          text={SOMETHING_WENT_WRONG}
-          weight="medium"
-          size={sp(14)}
-          color={colors.text}
-          alignment="center"
-        />
-      </div>
-      <button type="button" style={RETRY_BUTTON} onClick={onRetry}>
-        <ButtonWidget label="Try again" />
-      </button>
-    </RouteFrame>
+    if (parts) return;
+    let live = true;
+    loadChrome().then(
+      (loaded) => {
+        if (live) setParts(loaded);
+      },
+      (error: unknown) => logger.debug("the pages' frames failed to load", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [parts]);
+  return parts;
+}
+
+/** Fetches what the screens after the first one need: the table of their code and their frames. */
+export function preloadRouteParts(): Promise<void> {
+  return Promise.all([loadChrome(), screenTable()]).then(
+    () => undefined,
+    (error: unknown) => logger.debug("preload of the route parts failed", error),
   );
 }
 
-const RETRY_MESSAGE = {
-  display: "flex",
-  flex: "1 1 auto",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: "6cqw",
-} as const;
-
-const RETRY_BUTTON = {
-  margin: "0 6cqw 6cqh",
-  padding: 0,
-  border: 0,
-  background: "none",
-  cursor: "pointer",
-} as const;
+function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
+  const parts = useChrome();
+  if (parts) return <parts.RouteLoadFailed onRetry={onRetry} canGoBack={canGoBack} />;
+  return (
+    <main
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      <p>{SOMETHING_WENT_WRONG}</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </main>
+  );
+}
 
 interface GuardProps {
   canGoBack: boolean;
@@ -440,7 +286,7 @@ class RouteGuard extends Component<GuardProps, { failure: "build" | "load" | nul
   override render() {
     if (this.state.failure === "build") return <ErrorRoutePage />;
     if (this.state.failure === "load") {
-      return <RouteLoadFailed onRetry={this.retry} canGoBack={this.props.canGoBack} />;
+      return <LoadFailed onRetry={this.retry} canGoBack={this.props.canGoBack} />;
     }
     return this.props.children(this.state.attempt);
   }
@@ -530,45 +376,4 @@ export function whenIdle(task: () => void, timeout = 2000): () => void {
   }
   const handle = setTimeout(task, 200);
   return () => clearTimeout(handle);
-}
-
-/** Where a candidate goes from the shell: its tabs and the list screens. */
-export const SHELL_NEIGHBOURS = [
-  "/recruitment_jobs",
-  "/based_on_profile",
-  "/all_industries",
-  "/industry_based_jobs",
-  "/notifications",
-  "/job_detail",
-  "/my_applications",
-] as const;
-
-function preloadShellNeighbours(): void {
-  for (const name of SHELL_NEIGHBOURS) void preloadRoute(name);
-  // The search tab is the shell's own lazy part, not a route.
-  import("@/features/searchScreen/ui/search_screen").catch((error: unknown) =>
-    logger.debug("preload of the search tab failed", error),
-  );
-}
-
-/**
- * Once the shell is on the stack and its own code has arrived, fetches what it leads to when
- * the thread is idle, so first opens show the page at once. Returns the unsubscribe.
- */
-export function preloadAfterShell(navigator: NavigatorState): () => void {
-  let cancelIdle: (() => void) | null = null;
-  let started = false;
-  const check = () => {
-    if (started || !navigator.routes.some((r) => r.name === "/bottom_nav_menu")) return;
-    started = true;
-    void preloadRoute("/bottom_nav_menu").then(() => {
-      cancelIdle = whenIdle(preloadShellNeighbours);
-    });
-  };
-  const stop = navigator.subscribe(check);
-  check();
-  return () => {
-    stop();
-    cancelIdle?.();
-  };
 }

@@ -3,7 +3,7 @@ import splashText from "@/assets/images/splash_text.png";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
-import { decideFromPageDetail, type SplashNext } from "./splash_decision";
+import type { SplashNext } from "./splash_decision";
 import { SplashGateContext } from "./splash_gate";
 
 export const SPLASH_DELAY_MS = 3000;
@@ -15,7 +15,13 @@ function signedInParts() {
     import("@/common/api_repo"),
     import("@/features/widgets/dialogs"),
     import("@/utils/helpers"),
-  ]).then(([{ ApiRepo }, { Dialogs }, { Helpers }]) => ({ ApiRepo, Dialogs, Helpers }));
+    import("./splash_decision"),
+  ]).then(([{ ApiRepo }, { Dialogs }, { Helpers }, { decideFromPageDetail }]) => ({
+    ApiRepo,
+    Dialogs,
+    Helpers,
+    decideFromPageDetail,
+  }));
 }
 type SignedInParts = Awaited<ReturnType<typeof signedInParts>>;
 
@@ -65,7 +71,7 @@ export function SplashScreen() {
           return;
         }
         void parts.then(
-          (p) => new p.ApiRepo().appPageDetail().then((reply) => open(decideFromPageDetail(reply), p)),
+          (p) => new p.ApiRepo().appPageDetail().then((reply) => open(p.decideFromPageDetail(reply), p)),
           // Code that cannot arrive is a failed call: the welcome screen, as with no network.
           () => open({ kind: "welcome" }),
         );
