@@ -16,6 +16,20 @@ test("the splash picture gives way to the welcome screen after 3 s", async ({ pa
   await page.screenshot({ path: "screenshots/welcome.png" });
 });
 
+test("a signed-in restart goes from the splash to the shell without the offline page", async ({ page }) => {
+  await signIn(page);
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="No internet"]'))
+        (window as { sawOffline?: boolean }).sawOffline = true;
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { sawOffline?: boolean }).sawOffline === true)).toBe(false);
+});
+
 test("a push message in the foreground shows a local notification", async ({ page }) => {
   await openWelcome(page);
   await hooks(page, (h) => h.deliverPushMessage({ title: "New job posted", body: "Electrician in Doha" }));
@@ -69,6 +83,8 @@ test("a screen whose code could not load offline loads once the connection retur
   context,
 }) => {
   await openWelcome(page);
+  // What the app fetches once its first screen is up has arrived; the sign-in screen's code has not.
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
   await page.getByRole("button", { name: "Log In" }).click();
   await expect(page.getByText("No internet connection. Please check your network settings.")).toBeVisible();

@@ -108,21 +108,28 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     const connectivity = lazyConnectivity(setStatus);
     warmNextScreen(() => live, connectivity.start);
     let stopServices: (() => void) | null = null;
-    afterNextScreen(splashDecided, () => live)
-      .then(() => {
-        if (!live) return;
-        setServicesUp(true);
-        connectivity.start();
-        void preloadRouteParts();
-        return loadServices().then(async ({ startAppServices, preparePlatformServices }) => {
+    const startServices = () => {
+      if (!live) return;
+      setServicesUp(true);
+      connectivity.start();
+      void preloadRouteParts();
+      loadServices().then(
+        async ({ startAppServices, preparePlatformServices }) => {
           // The Android app prepared its platform services before the first screen.
           if (!isNativePlatform()) await preparePlatformServices();
-          if (live) stopServices = startAppServices({ navigator, splashDecided });
-        });
-      })
-      .catch((error: unknown) => logger.debug("the app's services failed to load", error));
+          if (live && !stopServices) stopServices = startAppServices({ navigator, splashDecided });
+        },
+        (error: unknown) => {
+          logger.debug("the app's services failed to load", error);
+          // A browser that went offline before they arrived: again once it is back online.
+          window.addEventListener("online", startServices, { once: true });
+        },
+      );
+    };
+    void afterNextScreen(splashDecided, () => live).then(startServices);
     return () => {
       live = false;
+      window.removeEventListener("online", startServices);
       stopServices?.();
       connectivity.stop();
       stopBack();

@@ -218,14 +218,21 @@ function useChrome(): Chrome | null {
   useEffect(() => {
     if (parts) return;
     let live = true;
-    loadChrome().then(
-      (loaded) => {
-        if (live) setParts(loaded);
-      },
-      (error: unknown) => logger.debug("the pages' frames failed to load", error),
-    );
+    const load = () =>
+      loadChrome().then(
+        (loaded) => {
+          if (live) setParts(loaded);
+        },
+        (error: unknown) => {
+          logger.debug("the pages' frames failed to load", error);
+          // A browser that went offline before they arrived: again once it is back online.
+          if (live) window.addEventListener("online", load, { once: true });
+        },
+      );
+    void load();
     return () => {
       live = false;
+      window.removeEventListener("online", load);
     };
   }, [parts]);
   return parts;
