@@ -7,8 +7,12 @@ export interface IconProps extends Omit<SVGProps<SVGSVGElement>, "children"> {
   title?: string;
 }
 
-// Line icons on a 24-unit grid drawn in currentColor, so the surrounding text colour tints them.
-function SvgIcon({ size = 24, title, children, ...rest }: IconProps & { children: ReactNode }) {
+/**
+ * The frame of the app's line icons: a 24-unit grid drawn in currentColor, so the surrounding text
+ * colour tints them. Any SVG attribute given overrides the frame's own (a stroke colour, a thinner
+ * line), and the children are the drawing.
+ */
+export function SvgIcon({ size = 24, title, children, ...rest }: IconProps & { children: ReactNode }) {
   const a11y = title ? { role: "img", "aria-label": title } : { "aria-hidden": true };
   return (
     <svg
@@ -188,6 +192,15 @@ export function CameraIcon(props: IconProps) {
     <SvgIcon {...props}>
       <path d="M4 7.5h3.2L9 5h6l1.8 2.5H20a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1z" />
       <circle cx="12" cy="13.5" r="3.5" />
+    </SvgIcon>
+  );
+}
+
+export function CalendarIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
     </SvgIcon>
   );
 }

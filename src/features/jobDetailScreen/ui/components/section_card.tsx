@@ -1,18 +1,14 @@
 import type { ReactNode } from "react";
+import { SvgIcon } from "@/assets/icons";
 import { haptics } from "@/platform/haptics";
 import styles from "./section_card.module.css";
 
+// A finer line than the other icons, and square-cut ends.
 function EditIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <SvgIcon size={20} strokeWidth={1.8} strokeLinecap="butt">
+      <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" />
+    </SvgIcon>
   );
 }
 

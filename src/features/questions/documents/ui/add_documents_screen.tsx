@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { type ReactNode, useId, useState } from "react";
+import { CalendarIcon } from "@/assets/icons";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp, w } from "@/core/sizing";
@@ -168,7 +169,7 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
               <span className={expiry === undefined ? styles.dateHint : undefined} aria-hidden="true">
                 {expiry ?? "Choose"}
               </span>
-              <CalendarIcon />
+              <CalendarIcon size={w(5)} stroke={colors.inactive} style={{ flex: "none" }} />
               <input
                 id={dateId}
                 className={styles.dateInput}
@@ -253,26 +254,5 @@ function ButtonArea({
         </button>
       )}
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={w(5)}
-      height={w(5)}
-      fill="none"
-      stroke={colors.inactive}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: "none" }}
-    >
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
   );
 }

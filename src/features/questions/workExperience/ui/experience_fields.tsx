@@ -1,4 +1,5 @@
 import { type Ref, useId } from "react";
+import { CalendarIcon } from "@/assets/icons";
 import { sp, w } from "@/core/sizing";
 import type { LocationItem } from "@/features/questions/workExperience/models/location_list_model";
 import { RezText } from "@/features/widgets/rez_text";
@@ -149,7 +150,7 @@ export function DateField({ label, hint, value, range, onPick }: DateFieldProps)
         <span className={value === undefined ? styles.dateHint : undefined} aria-hidden="true">
           {value ?? hint}
         </span>
-        <CalendarIcon />
+        <CalendarIcon size={w(5)} stroke={colors.inactive} style={{ flex: "none" }} />
         <input
           id={id}
           className={styles.dateInput}
@@ -166,26 +167,5 @@ export function DateField({ label, hint, value, range, onPick }: DateFieldProps)
         />
       </div>
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={w(5)}
-      height={w(5)}
-      fill="none"
-      stroke={colors.inactive}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: "none" }}
-    >
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
   );
 }
