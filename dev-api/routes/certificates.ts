@@ -1,74 +1,9 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import type { Candidate } from "../auth";
 import { CERTIFICATE_TYPES, certificateDocsOf } from "../certificates_seed";
-import { ApiError, pathNumber, signedIn } from "../http";
-import type { StoredFile } from "../profile_seed";
+import { pathNumber, signedIn } from "../http";
+import { fileKeeper, formFile, formText, multipartForm, Refusal, refusing } from "../section_uploads";
 import type { AppContext, AppEnv, Db } from "../state";
-
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-
-/** What a certificate's or document's file may be: a photo of the camera or gallery, or a jpg, pdf or doc. */
-export const SECTION_FILE_TYPES: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  webp: "image/webp",
-  pdf: "application/pdf",
-  doc: "application/msword",
-};
-
-/** A refusal the app shows as it stands: HTTP 200 with a false status and the reason. */
-export class Refusal extends Error {}
-
-export async function refusing(c: Context<AppEnv>, work: () => Promise<Response>): Promise<Response> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof Refusal) return c.json({ status: false, message: error.message });
-    throw error;
-  }
-}
-
-/** The form of a multipart upload; anything else is a bad request. */
-export async function multipartForm(c: Context<AppEnv>): Promise<Record<string, unknown>> {
-  if (!(c.req.header("Content-Type") ?? "").startsWith("multipart/form-data"))
-    throw new ApiError(400, "The request body must be multipart form data.");
-  try {
-    return (await c.req.parseBody({ all: true })) as Record<string, unknown>;
-  } catch {
-    throw new ApiError(400, "The request body is not valid multipart form data.");
-  }
-}
-
-/** A text field of a form: every key the app sends is present, empty or not. */
-export function formText(form: Record<string, unknown>, key: string, maxLength: number): string {
-  const value = form[key];
-  if (typeof value !== "string") throw new ApiError(400, `The ${key} field is required.`);
-  if (value.length > maxLength) throw new Refusal(`The ${key} field is too long.`);
-  return value.trim();
-}
-
-/** The one file sent under `field`, of an allowed type and size, or undefined when none came. */
-export async function formFile(
-  form: Record<string, unknown>,
-  field: string,
-  label: string,
-): Promise<{ ext: string; file: StoredFile } | undefined> {
-  const raw = form[field];
-  const parts = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter(
-    (part): part is File => part instanceof File,
-  );
-  if (parts.length === 0) return undefined;
-  if (parts.length > 1) throw new Refusal(`Send one ${label} at a time.`);
-  const part = parts[0]!;
-  const ext = /\.([A-Za-z0-9]+)$/.exec(part.name)?.[1]?.toLowerCase() ?? "";
-  // Served back by its extension, never by the type the upload claimed.
-  const contentType = SECTION_FILE_TYPES[ext];
-  if (!contentType) throw new Refusal("Choose a jpg, pdf or doc file");
-  if (part.size === 0) throw new Refusal(`The ${label} is empty.`);
-  if (part.size > MAX_FILE_BYTES) throw new Refusal("File size cannot exceed 10 MB");
-  return { ext, file: { body: new Uint8Array(await part.arrayBuffer()), contentType } };
-}
 
 const lastIds = new WeakMap<Db, number>();
 
@@ -91,11 +26,7 @@ export function certificateRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     lastIds.set(ctx.db, next);
     return next;
   };
-  const keepFile = (
-    candidate: Candidate,
-    previous: string | null,
-    upload: { ext: string; file: StoredFile },
-  ) => ctx.db.profiles.replaceFile(previous, "candidate/certificate", candidate.id, upload.ext, upload.file);
+  const keepFile = fileKeeper(ctx, "candidate/certificate");
 
   app.get("/api/candidate/certificate-dropdown-list", (c) =>
     c.json({ status: true, message: "Certificate list.", job_certificate: CERTIFICATE_TYPES }),

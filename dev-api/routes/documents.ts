@@ -2,9 +2,8 @@ import type { Hono } from "hono";
 import type { Candidate } from "../auth";
 import { documentsOf } from "../documents_seed";
 import { pathNumber, signedIn } from "../http";
-import type { StoredFile } from "../profile_seed";
+import { fileKeeper, formFile, formText, multipartForm, Refusal, refusing } from "../section_uploads";
 import type { AppContext, AppEnv, Db } from "../state";
-import { formFile, formText, multipartForm, Refusal, refusing } from "./certificates";
 
 const lastIds = new WeakMap<Db, number>();
 
@@ -31,11 +30,7 @@ export function documentRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     lastIds.set(ctx.db, next);
     return next;
   };
-  const keepFile = (
-    candidate: Candidate,
-    previous: string | null,
-    upload: { ext: string; file: StoredFile },
-  ) => ctx.db.profiles.replaceFile(previous, "candidate/document", candidate.id, upload.ext, upload.file);
+  const keepFile = fileKeeper(ctx, "candidate/document");
 
   app.get("/api/candidate/other-document-list", (c) =>
     c.json({ status: true, message: "Document list.", other_doc_list: documentsFor(signedIn(c)) }),
