@@ -9,6 +9,8 @@ import {
   useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { lazyPart } from "@/core/lazy_part";
+import { preloadModalFrame } from "@/core/navigator/navigator_view";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
 import { SplashScreen } from "@/features/splash/ui/splash_screen";
 import { WelcomeScreen } from "@/features/welcome/ui/welcome_screen";
@@ -188,66 +190,28 @@ function FrameOf({
 }
 
 function TitledFrame({ title, canGoBack }: { title: string; canGoBack: boolean }) {
-  const parts = useChrome();
+  const parts = chrome.useLoaded();
   return parts ? <parts.RouteFrame title={title} canGoBack={canGoBack} /> : <Loader />;
 }
 
 // The pages' frames and the load-failure page are a chunk of their own: the splash and the
 // screen it opens show neither. It is fetched once that screen is up; until it arrives a frame
 // is the plain loader and a failure a bare retry.
-type Chrome = typeof import("./route_chrome");
-let chrome: Chrome | null = null;
-let chromeLoading: Promise<Chrome> | null = null;
+const chrome = lazyPart(
+  () => import("./route_chrome"),
+  (error) => logger.debug("the pages' frames failed to load", error),
+);
 
-function loadChrome(): Promise<Chrome> {
-  chromeLoading ??= import("./route_chrome").then(
-    (parts) => {
-      chrome = parts;
-      return parts;
-    },
-    (error: unknown) => {
-      chromeLoading = null;
-      throw error;
-    },
-  );
-  return chromeLoading;
-}
-
-function useChrome(): Chrome | null {
-  const [parts, setParts] = useState(chrome);
-  useEffect(() => {
-    if (parts) return;
-    let live = true;
-    const load = () =>
-      loadChrome().then(
-        (loaded) => {
-          if (live) setParts(loaded);
-        },
-        (error: unknown) => {
-          logger.debug("the pages' frames failed to load", error);
-          // A browser that went offline before they arrived: again once it is back online.
-          if (live) window.addEventListener("online", load, { once: true });
-        },
-      );
-    void load();
-    return () => {
-      live = false;
-      window.removeEventListener("online", load);
-    };
-  }, [parts]);
-  return parts;
-}
-
-/** Fetches what the screens after the first one need: the table of their code and their frames. */
+/** Fetches what the screens after the first one need: the table of their code, their frames and the sheets' frame. */
 export function preloadRouteParts(): Promise<void> {
-  return Promise.all([loadChrome(), screenTable()]).then(
+  return Promise.all([chrome.load(), screenTable(), preloadModalFrame()]).then(
     () => undefined,
     (error: unknown) => logger.debug("preload of the route parts failed", error),
   );
 }
 
 function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
-  const parts = useChrome();
+  const parts = chrome.useLoaded();
   if (parts) return <parts.RouteLoadFailed onRetry={onRetry} canGoBack={canGoBack} />;
   return (
     <main

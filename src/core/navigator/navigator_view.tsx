@@ -1,15 +1,15 @@
 import {
   createContext,
-  type PointerEvent,
   type ReactNode,
   useContext,
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { logger } from "@/platform/logger";
+import { lazyPart } from "../lazy_part";
 import type { BackHandler, NavigatorState } from "./navigator";
 import styles from "./navigator.module.css";
 import { type ModalOptions, modalRoute, type Route } from "./route";
@@ -21,7 +21,6 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
-const ModalTitleContext = createContext<string | undefined>(undefined);
 
 function useScope(): RouteScope {
   const scope = useContext(RouteContext);
@@ -53,13 +52,7 @@ export function useBackHandler(handler: BackHandler): void {
   useLayoutEffect(() => navigator.addBackHandler(route, () => ref.current()), [navigator, route]);
 }
 
-/**
- * The id a sheet or dialog puts on its title, which names the dialog for screen readers.
- * Undefined outside a modal route.
- */
-export function useModalTitleId(): string | undefined {
-  return useContext(ModalTitleContext);
-}
+export { useModalTitleId } from "./modal_title";
 
 /** The platform's usual modal bottom sheet; resolves with what the sheet pops. */
 export function showModalBottomSheet<T = unknown>(
@@ -76,7 +69,19 @@ function RouteSlot({ route }: { route: Route }) {
   return <>{content}</>;
 }
 
-function ModalFrame({
+// The frame of sheets and dialogs: none shows on the first screens, so it is fetched after them
+// (see `preloadModalFrame`). A sheet asked for before it arrives appears once it has.
+const modalFrame = lazyPart(
+  () => import("./modal_frame"),
+  (error) => logger.debug("the sheets' frame failed to load", error),
+);
+
+/** Fetches the frame of sheets and dialogs ahead of the first one. */
+export function preloadModalFrame(): Promise<unknown> {
+  return modalFrame.load();
+}
+
+function ModalSlot({
   route,
   navigator,
   isCurrent,
@@ -87,88 +92,14 @@ function ModalFrame({
   isCurrent: boolean;
   children: ReactNode;
 }) {
-  const options = route.modal!;
-  const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; pointer: number } | null>(null);
-  const [offset, setOffset] = useState(0);
   // Read while the opener still has focus: the page below turns inert once the sheet commits.
   const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
-
-  const dismiss = () => {
-    if (navigator.top === route) navigator.maybePop();
-  };
-
-  useLayoutEffect(() => {
-    const element = sheet.current;
-    element?.focus({ preventScroll: true });
-    return () => {
-      // After the commit, so the page below is no longer inert; and only when the sheet really
-      // left (a development remount keeps it in the document).
-      queueMicrotask(() => {
-        if (element?.isConnected) return;
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest("[inert]")) {
-          opener.focus({ preventScroll: true });
-        }
-      });
-    };
-  }, [opener]);
-
-  useEffect(() => {
-    if (!isCurrent) return;
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || e.defaultPrevented) return;
-      e.preventDefault();
-      dismiss();
-    };
-    document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
-  });
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (!options.enableDrag || options.placement !== "bottom") return;
-    drag.current = { startY: e.clientY, pointer: e.pointerId };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (!drag.current || drag.current.pointer !== e.pointerId) return;
-    setOffset(Math.max(0, e.clientY - drag.current.startY));
-  };
-  const onPointerUp = () => {
-    if (!drag.current) return;
-    drag.current = null;
-    const height = sheet.current?.offsetHeight ?? 0;
-    if (offset > Math.max(60, height * 0.3)) dismiss();
-    setOffset(0);
-  };
-
+  const parts = modalFrame.useLoaded();
+  if (!parts) return null;
   return (
-    <div className={styles.modalLayer}>
-      <div
-        className={styles.barrier}
-        style={{ background: options.barrierColor }}
-        aria-hidden="true"
-        onClick={options.barrierDismissible ? dismiss : undefined}
-      />
-      <div
-        ref={sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        aria-labelledby={options.label === undefined ? titleId : undefined}
-        tabIndex={-1}
-        className={options.placement === "bottom" ? styles.sheet : styles.dialog}
-        style={{
-          background: options.backgroundColor,
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-      >
-        <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
-      </div>
-    </div>
+    <parts.ModalFrame route={route} navigator={navigator} isCurrent={isCurrent} opener={opener}>
+      {children}
+    </parts.ModalFrame>
   );
 }
 
@@ -222,9 +153,9 @@ export function NavigatorView({ navigator, handleBrowserBack = false }: Navigato
               </section>
             ) : (
               <div hidden={index < topPage} inert={!isCurrent}>
-                <ModalFrame route={route} navigator={navigator} isCurrent={isCurrent}>
+                <ModalSlot route={route} navigator={navigator} isCurrent={isCurrent}>
                   {slot}
-                </ModalFrame>
+                </ModalSlot>
               </div>
             )}
           </RouteContext.Provider>
