@@ -2,57 +2,61 @@ import { useEffect, useState } from "react";
 
 /**
  * Code the first screens do not show, fetched apart from the start: `load` fetches it (once, and
- * again after a failure), `current` is it once it is there, and `useLoaded` gives it to a
- * component, fetching it if needed; null until it has arrived. A browser that was offline when
- * the fetch failed tries again once it is back online.
+ * again after a failure) and `current` is it once it is there; `useLazyPart` gives it to a
+ * component.
  */
-export function lazyPart<T>(importer: () => Promise<T>, onError: (error: unknown) => void) {
-  let current: T | null = null;
-  let loading: Promise<T> | null = null;
+export class LazyPart<T> {
+  #current: T | null = null;
+  #loading: Promise<T> | null = null;
 
-  const load = (): Promise<T> => {
-    loading ??= importer().then(
+  constructor(
+    private readonly importer: () => Promise<T>,
+    readonly onError: (error: unknown) => void,
+  ) {}
+
+  get current(): T | null {
+    return this.#current;
+  }
+
+  load(): Promise<T> {
+    this.#loading ??= this.importer().then(
       (value) => {
-        current = value;
+        this.#current = value;
         return value;
       },
       (error: unknown) => {
-        loading = null;
+        this.#loading = null;
         throw error;
       },
     );
-    return loading;
-  };
-
-  function useLoaded(): T | null {
-    const [value, setValue] = useState(current);
-    useEffect(() => {
-      if (value) return;
-      let live = true;
-      const fetch = () =>
-        load().then(
-          (loaded) => {
-            if (live) setValue(() => loaded);
-          },
-          (error: unknown) => {
-            onError(error);
-            if (live) window.addEventListener("online", fetch, { once: true });
-          },
-        );
-      void fetch();
-      return () => {
-        live = false;
-        window.removeEventListener("online", fetch);
-      };
-    }, [value]);
-    return value;
+    return this.#loading;
   }
+}
 
-  return {
-    load,
-    get current(): T | null {
-      return current;
-    },
-    useLoaded,
-  };
+/**
+ * The part, fetched if needed; null until it has arrived. A browser that was offline when the
+ * fetch failed tries again once it is back online.
+ */
+export function useLazyPart<T>(part: LazyPart<T>): T | null {
+  const [value, setValue] = useState(() => part.current);
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    const fetch = () =>
+      part.load().then(
+        (loaded) => {
+          if (live) setValue(() => loaded);
+        },
+        (error: unknown) => {
+          part.onError(error);
+          if (live) window.addEventListener("online", fetch, { once: true });
+        },
+      );
+    void fetch();
+    return () => {
+      live = false;
+      window.removeEventListener("online", fetch);
+    };
+  }, [part, value]);
+  return value;
 }

@@ -5,11 +5,10 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  useEffect,
   useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { lazyPart } from "@/core/lazy_part";
+import { LazyPart, useLazyPart } from "@/core/lazy_part";
 import { preloadModalFrame } from "@/core/navigator/navigator_view";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
 import { SplashScreen } from "@/features/splash/ui/splash_screen";
@@ -190,14 +189,14 @@ function FrameOf({
 }
 
 function TitledFrame({ title, canGoBack }: { title: string; canGoBack: boolean }) {
-  const parts = chrome.useLoaded();
+  const parts = useLazyPart(chrome);
   return parts ? <parts.RouteFrame title={title} canGoBack={canGoBack} /> : <Loader />;
 }
 
 // The pages' frames and the load-failure page are a chunk of their own: the splash and the
 // screen it opens show neither. It is fetched once that screen is up; until it arrives a frame
 // is the plain loader and a failure a bare retry.
-const chrome = lazyPart(
+const chrome = new LazyPart(
   () => import("./route_chrome"),
   (error) => logger.debug("the pages' frames failed to load", error),
 );
@@ -211,7 +210,7 @@ export function preloadRouteParts(): Promise<void> {
 }
 
 function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
-  const parts = chrome.useLoaded();
+  const parts = useLazyPart(chrome);
   if (parts) return <parts.RouteLoadFailed onRetry={onRetry} canGoBack={canGoBack} />;
   return (
     <main

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { logger } from "@/platform/logger";
-import { lazyPart } from "../lazy_part";
+import { LazyPart, useLazyPart } from "../lazy_part";
 import type { BackHandler, NavigatorState } from "./navigator";
 import styles from "./navigator.module.css";
 import { type ModalOptions, modalRoute, type Route } from "./route";
@@ -71,7 +71,7 @@ function RouteSlot({ route }: { route: Route }) {
 
 // The frame of sheets and dialogs: none shows on the first screens, so it is fetched after them
 // (see `preloadModalFrame`). A sheet asked for before it arrives appears once it has.
-const modalFrame = lazyPart(
+const modalFrame = new LazyPart(
   () => import("./modal_frame"),
   (error) => logger.debug("the sheets' frame failed to load", error),
 );
@@ -94,7 +94,7 @@ function ModalSlot({
 }) {
   // Read while the opener still has focus: the page below turns inert once the sheet commits.
   const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
-  const parts = modalFrame.useLoaded();
+  const parts = useLazyPart(modalFrame);
   if (!parts) return null;
   return (
     <parts.ModalFrame route={route} navigator={navigator} isCurrent={isCurrent} opener={opener}>
