@@ -1,5 +1,5 @@
-// The multipart forms of the certificate and document sections: their text fields, the one file
-// each may carry, and where that file is kept.
+// The multipart forms of the profile, certificate and document sections: their text fields, the
+// one file each field may carry, and where that file is kept.
 
 import type { Context } from "hono";
 import type { Candidate } from "./auth";
@@ -7,7 +7,13 @@ import { ApiError } from "./http";
 import type { StoredFile } from "./profile_seed";
 import type { AppContext, AppEnv } from "./state";
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** What a file may be: its extensions, each with the type it is served back as, and its size. */
+export interface FileRule {
+  types: Readonly<Record<string, string>>;
+  maxMegabytes: number;
+  /** The refusal of any other extension, for the file the upload names. */
+  wrongType: (label: string) => string;
+}
 
 /** What a certificate's or document's file may be: a photo of the camera or gallery, or a jpg, pdf or doc. */
 export const SECTION_FILE_TYPES: Readonly<Record<string, string>> = {
@@ -17,6 +23,12 @@ export const SECTION_FILE_TYPES: Readonly<Record<string, string>> = {
   webp: "image/webp",
   pdf: "application/pdf",
   doc: "application/msword",
+};
+
+const SECTION_FILE: FileRule = {
+  types: SECTION_FILE_TYPES,
+  maxMegabytes: 10,
+  wrongType: () => "Choose a jpg, pdf or doc file",
 };
 
 /** A refusal the app shows as it stands: HTTP 200 with a false status and the reason. */
@@ -42,7 +54,7 @@ export async function multipartForm(c: Context<AppEnv>): Promise<Record<string, 
   }
 }
 
-/** A text field of a form: every key the app sends is present, empty or not. */
+/** A text field of a form or body: every key the app sends is present, empty or not. */
 export function formText(form: Record<string, unknown>, key: string, maxLength: number): string {
   const value = form[key];
   if (typeof value !== "string") throw new ApiError(400, `The ${key} field is required.`);
@@ -56,11 +68,15 @@ export interface Upload {
   file: StoredFile;
 }
 
-/** The one file sent under `field`, of an allowed type and size, or undefined when none came. */
+/**
+ * The one file sent under `field`, of a type and size `rule` allows (by default those of a
+ * certificate or document), or undefined when none came.
+ */
 export async function formFile(
   form: Record<string, unknown>,
   field: string,
   label: string,
+  rule: FileRule = SECTION_FILE,
 ): Promise<Upload | undefined> {
   const raw = form[field];
   const parts = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter(
@@ -71,10 +87,11 @@ export async function formFile(
   const part = parts[0]!;
   const ext = /\.([A-Za-z0-9]+)$/.exec(part.name)?.[1]?.toLowerCase() ?? "";
   // Served back by its extension, never by the type the upload claimed.
-  const contentType = SECTION_FILE_TYPES[ext];
-  if (!contentType) throw new Refusal("Choose a jpg, pdf or doc file");
+  const contentType = rule.types[ext];
+  if (!contentType) throw new Refusal(rule.wrongType(label));
   if (part.size === 0) throw new Refusal(`The ${label} is empty.`);
-  if (part.size > MAX_FILE_BYTES) throw new Refusal("File size cannot exceed 10 MB");
+  if (part.size > rule.maxMegabytes * 1024 * 1024)
+    throw new Refusal(`File size cannot exceed ${rule.maxMegabytes} MB`);
   return { ext, file: { body: new Uint8Array(await part.arrayBuffer()), contentType } };
 }
 

@@ -1,6 +1,6 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import type { Candidate } from "../auth";
-import { ApiError, readJsonObject, signedIn } from "../http";
+import { readJsonObject, signedIn } from "../http";
 import {
   type CandidateProfile,
   CITIES,
@@ -11,65 +11,63 @@ import {
   PASSPORT_STATUSES,
   PASSPORT_TYPES,
   STATES,
-  type StoredFile,
   tinyPdf,
 } from "../profile_seed";
+import {
+  type FileRule,
+  fileKeeper,
+  formFile,
+  formText,
+  multipartForm,
+  Refusal,
+  refusing,
+} from "../section_uploads";
 import { HELP_NUMBER, INDUSTRIES } from "../seed";
 import type { AppContext, AppEnv } from "../state";
 import { unreadNotificationCount } from "./notifications";
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-
-interface FileKind {
+/** A profile file: the form field it comes in, its folder, and what it may be. */
+interface FileKind extends FileRule {
   field: string;
   folder: string;
-  /** Extensions taken, with the type each file is served back as. */
-  types: Record<string, string>;
 }
 
-const PHOTO: FileKind = {
-  field: "profile_photo",
-  folder: "candidate/profile-photo",
-  types: { jpg: "image/jpeg", jpeg: "image/jpeg", png: "image/png", webp: "image/webp" },
-};
-const PASSPORT: FileKind = {
-  field: "passport_doc",
-  folder: "candidate/passport",
-  types: {
-    pdf: "application/pdf",
-    jpg: "image/jpeg",
-    jpeg: "image/jpeg",
-    png: "image/png",
-    doc: "application/msword",
-  },
-};
-const RESUME: FileKind = {
-  field: "resume_doc",
-  folder: "candidate/resume",
-  // The app takes a résumé as a photo from the camera or gallery, or a jpg, pdf or doc file.
-  types: {
-    jpg: "image/jpeg",
-    jpeg: "image/jpeg",
-    png: "image/png",
-    pdf: "application/pdf",
-    doc: "application/msword",
-    docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-  },
-};
+/** A profile file refused for its type names the extensions it could have had. */
+function profileFile(field: string, folder: string, types: Record<string, string>): FileKind {
+  return {
+    field,
+    folder,
+    types,
+    maxMegabytes: 10,
+    wrongType: (label) => `The ${label} must be one of: ${Object.keys(types).join(", ")}.`,
+  };
+}
 
-/** A refusal the app shows as it stands: HTTP 200 with a false status and the reason. */
-class Refusal extends Error {}
+const PHOTO = profileFile("profile_photo", "candidate/profile-photo", {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+});
+const PASSPORT = profileFile("passport_doc", "candidate/passport", {
+  pdf: "application/pdf",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  doc: "application/msword",
+});
+// The app takes a résumé as a photo from the camera or gallery, or a jpg, pdf or doc file.
+const RESUME = profileFile("resume_doc", "candidate/resume", {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  pdf: "application/pdf",
+  doc: "application/msword",
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+});
 
 function emptyAsNull(text: string): string | null {
   return text === "" ? null : text;
-}
-
-/** A text field of a form or body; every key the app sends is present, empty or not. */
-function field(source: Record<string, unknown>, key: string, maxLength = 100): string {
-  const value = source[key];
-  if (typeof value !== "string") throw new ApiError(400, `The ${key} field is required.`);
-  if (value.length > maxLength) throw new Refusal(`The ${key} field is too long.`);
-  return value.trim();
 }
 
 function isDate(text: string): boolean {
@@ -82,37 +80,6 @@ function today(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** The files sent under a kind's field: at most one, of an allowed type and size. */
-async function uploadedFile(
-  form: Record<string, unknown>,
-  kind: FileKind,
-  label: string,
-): Promise<{ ext: string; file: StoredFile } | undefined> {
-  const raw = form[kind.field];
-  const parts = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter(
-    (part): part is File => part instanceof File,
-  );
-  if (parts.length === 0) return undefined;
-  if (parts.length > 1) throw new Refusal(`Send one ${label} at a time.`);
-  const part = parts[0]!;
-  const ext = /\.([A-Za-z0-9]+)$/.exec(part.name)?.[1]?.toLowerCase() ?? "";
-  const contentType = kind.types[ext];
-  if (!contentType) throw new Refusal(`The ${label} must be one of: ${Object.keys(kind.types).join(", ")}.`);
-  if (part.size === 0) throw new Refusal(`The ${label} is empty.`);
-  if (part.size > MAX_FILE_BYTES) throw new Refusal("File size cannot exceed 10 MB");
-  return { ext, file: { body: new Uint8Array(await part.arrayBuffer()), contentType } };
-}
-
-async function multipart(c: Context<AppEnv>): Promise<Record<string, unknown>> {
-  if (!(c.req.header("Content-Type") ?? "").startsWith("multipart/form-data"))
-    throw new ApiError(400, "The request body must be multipart form data.");
-  try {
-    return (await c.req.parseBody({ all: true })) as Record<string, unknown>;
-  } catch {
-    throw new ApiError(400, "The request body is not valid multipart form data.");
-  }
 }
 
 /** Share of the profile's sections that hold something, as a whole percentage. */
@@ -181,18 +148,12 @@ function profileDetail(ctx: AppContext, candidate: Candidate) {
   };
 }
 
-/** Turns a refusal into the reply the app shows; everything else goes to the app's error handler. */
-async function refusing(c: Context<AppEnv>, work: () => Promise<Response>): Promise<Response> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof Refusal) return c.json({ status: false, message: error.message });
-    throw error;
-  }
-}
-
 /** The candidate profile: choice lists, the whole profile, its writes and its uploads. */
 export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
+  const keepPassport = fileKeeper(ctx, PASSPORT.folder);
+  const keepPhoto = fileKeeper(ctx, PHOTO.folder);
+  const keepResume = fileKeeper(ctx, RESUME.folder);
+
   app.get("/api/candidate/state-list", (c) =>
     c.json({ status: true, message: "State list.", state_list: STATES }),
   );
@@ -218,20 +179,20 @@ export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     refusing(c, async () => {
       const candidate = signedIn(c);
       const profile = ctx.db.profiles.of(candidate.id);
-      const form = await multipart(c);
-      const name = field(form, "name", 50);
-      const lastName = field(form, "last_name", 50);
-      const mobile = field(form, "mobile_no", 10);
-      const alternate = field(form, "alternate_mobile_no", 10);
-      const email = field(form, "email", 150);
-      const dob = field(form, "dob", 10);
-      const passportNumber = field(form, "passport_number", 8).toUpperCase();
-      const passportType = field(form, "passport_type", 50);
-      const passportValidity = field(form, "passport_validity", 10);
-      const street = field(form, "street_address", 250);
-      const stateId = field(form, "state_id", 9);
-      const cityId = field(form, "city_id", 9);
-      const pincode = field(form, "pincode", 6);
+      const form = await multipartForm(c);
+      const name = formText(form, "name", 50);
+      const lastName = formText(form, "last_name", 50);
+      const mobile = formText(form, "mobile_no", 10);
+      const alternate = formText(form, "alternate_mobile_no", 10);
+      const email = formText(form, "email", 150);
+      const dob = formText(form, "dob", 10);
+      const passportNumber = formText(form, "passport_number", 8).toUpperCase();
+      const passportType = formText(form, "passport_type", 50);
+      const passportValidity = formText(form, "passport_validity", 10);
+      const street = formText(form, "street_address", 250);
+      const stateId = formText(form, "state_id", 9);
+      const cityId = formText(form, "city_id", 9);
+      const pincode = formText(form, "pincode", 6);
 
       if (name === "") throw new Refusal("Enter first name");
       if (lastName === "") throw new Refusal("Enter Last name");
@@ -252,8 +213,8 @@ export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
       if (cityId !== "" && !city) throw new Refusal("Choose a valid city.");
       if (pincode !== "" && !/^\d{6}$/.test(pincode)) throw new Refusal("Pin code must be 6 digits.");
 
-      const passportDoc = await uploadedFile(form, PASSPORT, "passport document");
-      const photo = await uploadedFile(form, PHOTO, "profile photo");
+      const passportDoc = await formFile(form, PASSPORT.field, "passport document", PASSPORT);
+      const photo = await formFile(form, PHOTO.field, "profile photo", PHOTO);
       if (!passportDoc && !profile.passportDoc) throw new Refusal("Upload passport document");
       if (photo && profile.profilePhoto)
         throw new Refusal(`To change your profile photo, contact ${HELP_NUMBER}`);
@@ -275,17 +236,8 @@ export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
       profile.passportNumber = passportNumber;
       profile.passportType = passportType;
       profile.passportValidity = emptyAsNull(passportValidity);
-      const store = ctx.db.profiles;
-      if (passportDoc)
-        profile.passportDoc = store.replaceFile(
-          profile.passportDoc,
-          PASSPORT.folder,
-          candidate.id,
-          passportDoc.ext,
-          passportDoc.file,
-        );
-      if (photo)
-        profile.profilePhoto = store.replaceFile(null, PHOTO.folder, candidate.id, photo.ext, photo.file);
+      if (passportDoc) profile.passportDoc = keepPassport(candidate, profile.passportDoc, passportDoc);
+      if (photo) profile.profilePhoto = keepPhoto(candidate, null, photo);
       ctx.db.auth.touch(candidate);
       return c.json({ status: true, message: "Profile updated successfully." });
     }),
@@ -295,15 +247,9 @@ export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     refusing(c, async () => {
       const candidate = signedIn(c);
       const profile = ctx.db.profiles.of(candidate.id);
-      const resume = await uploadedFile(await multipart(c), RESUME, "resume");
+      const resume = await formFile(await multipartForm(c), RESUME.field, "resume", RESUME);
       if (!resume) throw new Refusal("Choose a resume to upload.");
-      profile.resumeDoc = ctx.db.profiles.replaceFile(
-        profile.resumeDoc,
-        RESUME.folder,
-        candidate.id,
-        resume.ext,
-        resume.file,
-      );
+      profile.resumeDoc = keepResume(candidate, profile.resumeDoc, resume);
       return c.json({ status: true, message: "Resume uploaded successfully." });
     }),
   );
@@ -326,7 +272,7 @@ export function profileRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     refusing(c, async () => {
       const profile = ctx.db.profiles.of(signedIn(c).id);
       const body = await readJsonObject(c);
-      const values = Object.fromEntries(GENERAL_KEYS.map((key) => [key, field(body, key)])) as Record<
+      const values = Object.fromEntries(GENERAL_KEYS.map((key) => [key, formText(body, key, 100)])) as Record<
         GeneralKey,
         string
       >;
