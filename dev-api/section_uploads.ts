@@ -87,8 +87,9 @@ export async function formFile(
   const part = parts[0]!;
   const ext = /\.([A-Za-z0-9]+)$/.exec(part.name)?.[1]?.toLowerCase() ?? "";
   // Served back by its extension, never by the type the upload claimed.
-  const contentType = rule.types[ext];
-  if (!contentType) throw new Refusal(rule.wrongType(label));
+  // Own entries only: a name ending in ".constructor" must not find the object's own members.
+  const contentType = Object.hasOwn(rule.types, ext) ? rule.types[ext] : undefined;
+  if (typeof contentType !== "string") throw new Refusal(rule.wrongType(label));
   if (part.size === 0) throw new Refusal(`The ${label} is empty.`);
   if (part.size > rule.maxMegabytes * 1024 * 1024)
     throw new Refusal(`File size cannot exceed ${rule.maxMegabytes} MB`);

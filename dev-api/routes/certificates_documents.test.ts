@@ -100,6 +100,12 @@ describe("certificates", () => {
       pdf("a.docx"),
       "Choose a jpg, pdf or doc file",
     ],
+    [
+      "a name ending in an object member, not a file type",
+      { job_certificate_id: "3", certificate_completion: "", certificate_url: "" },
+      pdf("a.constructor"),
+      "Choose a jpg, pdf or doc file",
+    ],
   ])("refuses an add with %s", async (_, texts, file, message) => {
     expect(await post("/api/candidate/certificate-add", form(texts, "certificate_doc", file))).toEqual({
       status: false,
