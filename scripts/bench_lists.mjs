@@ -267,17 +267,26 @@ async function appendAll(list, entry) {
   return timings;
 }
 
-/** DOM nodes of the first signed-in card showing both the ribbon and the heart. */
+/**
+ * DOM nodes of the list's fullest card: the first showing both the ribbon and the heart, or,
+ * in a list whose cards have no heart (the applications), the first with the ribbon, else the first.
+ */
 function nodesPerCard(list) {
   return list.evaluate((el) => {
-    const card = [...el.querySelectorAll(":scope > li")].find(
-      (li) => li.textContent.includes("Urgent") && li.querySelector("button[aria-pressed]"),
-    );
-    if (!card) return { elements: 0, all: 0 };
+    const cards = [...el.querySelectorAll(":scope > li")];
+    const ribbon = (li) => li.textContent.includes("Urgent");
+    const withHeart = cards.find((li) => ribbon(li) && li.querySelector("button[aria-pressed]"));
+    const card = withHeart ?? cards.find(ribbon) ?? cards[0];
+    if (!card) return { kind: "no card", elements: 0, all: 0 };
     let all = 0;
     const walker = document.createTreeWalker(card, NodeFilter.SHOW_ALL);
     while (walker.nextNode()) all++;
-    return { elements: card.querySelectorAll("*").length + 1, all: all + 1 };
+    const kind = withHeart
+      ? "with the ribbon and the heart"
+      : card === cards.find(ribbon)
+        ? "with the ribbon"
+        : "";
+    return { kind, elements: card.querySelectorAll("*").length + 1, all: all + 1 };
   });
 }
 
@@ -344,7 +353,7 @@ function report(entry, { runs, nodes, reload }) {
       `median ${ms(median(all.map((t) => t.wall)))}, worst ${ms(Math.max(...all.map((t) => t.wall)))}`,
   );
   console.log(
-    `  DOM nodes of a card with the ribbon and the heart: ${nodes.elements} elements, ${nodes.all} nodes with text`,
+    `  DOM nodes of a card ${nodes.kind}: ${nodes.elements} elements, ${nodes.all} nodes with text`,
   );
   console.log(
     `  stored-image requests: ${reload.first} the first time (the home tab's included), ${reload.second} when the list is shown again after a full reload (target 0)`,
