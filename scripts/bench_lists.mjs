@@ -285,7 +285,7 @@ function nodesPerCard(list) {
       ? "with the ribbon and the heart"
       : card === cards.find(ribbon)
         ? "with the ribbon"
-        : "";
+        : "(none shows the ribbon or the heart)";
     return { kind, elements: card.querySelectorAll("*").length + 1, all: all + 1 };
   });
 }
