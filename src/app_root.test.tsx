@@ -136,6 +136,16 @@ describe("app links at start-up", () => {
     expect(screen.getAllByRole("main", { name: "Job details" })).toHaveLength(1);
   });
 
+  it("the services of a page that draws no frames (hidden) start all the same", async () => {
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+    await startApp();
+    await wait(3000);
+    await vi.waitFor(() => expect(stack()).toEqual(["/", "/welcome"]));
+    expect(fakes.appLinks.listenerCount).toBe(0);
+    await wait(1500);
+    await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));
+  });
+
   it("the services start after the splash's next screen, and get what came before them", async () => {
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_500);
     await startApp();

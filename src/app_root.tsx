@@ -19,12 +19,16 @@ const loadServices = () => import("./app_wiring");
 const ToastHost = lazy(() => import("./core/toast").then((m) => ({ default: m.ToastHost })));
 
 /** Settles once the screen the splash opened has been painted and the thread has gone idle. */
+const HIDDEN_START_WAIT_MS = 1000;
+
 function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise<void> {
   return decided.then(
     () =>
       new Promise<void>((resolve) => {
         // The frame after the next one: the opened screen's first frame is on the glass by then.
         requestAnimationFrame(() => requestAnimationFrame(() => (isLive() ? whenIdle(resolve) : resolve())));
+        // A page that is not visible draws no frames: its services must not wait for it to be.
+        setTimeout(resolve, HIDDEN_START_WAIT_MS);
       }),
   );
 }
