@@ -12,21 +12,47 @@ import { ContextUtility } from "./utils/context_utility";
 import { preloadRoute, preloadRouteParts, RouteGenerator, whenIdle } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
-// The splash and the screen it opens need neither: their code arrives once that screen has had
-// its first frame. A toast asked for meanwhile is kept by the toast store and shown once the host
+// The splash and the screen it opens need neither: their code arrives once that screen has been
+// drawn whole. A toast asked for meanwhile is kept by the toast store and shown once the host
 // is up; a link that comes meanwhile is kept by the platform until a listener takes it.
 const loadServices = () => import("./app_wiring");
 const ToastHost = lazy(() => import("./core/toast").then((m) => ({ default: m.ToastHost })));
 
-/** Settles once the screen the splash opened has been painted and the thread has gone idle. */
+/** How long the services of a page that draws no frames (hidden) wait before they start all the same. */
 const HIDDEN_START_WAIT_MS = 1000;
 
+/** Two frames on: the frame in which what is on the page now is drawn has been shown. */
+function afterTwoFrames(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** Settles once the pictures and text faces the page has asked for have arrived (or failed). */
+function artArrived(): Promise<void> {
+  const pictures = [...document.images]
+    .filter((image) => !image.complete)
+    .map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener("load", () => resolve(), { once: true });
+          image.addEventListener("error", () => resolve(), { once: true });
+        }),
+    );
+  return Promise.all([document.fonts?.ready, ...pictures]).then(() => undefined);
+}
+
+/**
+ * Settles once the screen the splash opened has been drawn whole (its first frame, then its
+ * picture and text face) and the thread has gone idle: what loads after it does not compete with
+ * what that screen shows.
+ */
 function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise<void> {
   return decided.then(
     () =>
       new Promise<void>((resolve) => {
-        // The frame after the next one: the opened screen's first frame is on the glass by then.
-        requestAnimationFrame(() => requestAnimationFrame(() => (isLive() ? whenIdle(resolve) : resolve())));
+        afterTwoFrames()
+          .then(artArrived)
+          .then(afterTwoFrames)
+          .then(() => (isLive() ? whenIdle(resolve) : resolve()));
         // A page that is not visible draws no frames: its services must not wait for it to be.
         setTimeout(resolve, HIDDEN_START_WAIT_MS);
       }),
