@@ -12,6 +12,7 @@ import { ConnectivityStatus } from "./connectivity_status";
 import { RouteArgument } from "./route_argument";
 import { preloadRoute, ROUTE_NAMES } from "./route_generator";
 import { preloadAfterShell } from "./route_preload";
+import { SCREENS } from "./route_screens";
 
 // Four list screens stand for any screen's code, each loaded for the first time by one test:
 // an import waits while its gate is closed and fails while `failing` is set.
@@ -87,6 +88,11 @@ describe("route table", () => {
     expect(ROUTE_NAMES[0]).toBe("/welcome");
     expect(ROUTE_NAMES.at(-1)).toBe("/terms_conditions");
     expect(new Set(ROUTE_NAMES).size).toBe(29);
+  });
+
+  it("has the code of every route but the two the start carries in the table of screen chunks, and no more", () => {
+    const chunked = ROUTE_NAMES.filter((name) => name !== "/" && name !== "/welcome");
+    expect(Object.keys(SCREENS).sort()).toEqual([...chunked].sort());
   });
 
   it.each([
