@@ -1,5 +1,7 @@
-import { expect, test } from "@playwright/test";
-import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { API, DEMO_MOBILE, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+
+const NO_INTERNET = "No internet connection. Please check your network settings.";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -78,17 +80,63 @@ test("an onboarding step the splash resumed refuses back", async ({ page }) => {
   await expect(step).toBeVisible();
 });
 
+/** Waits until what the app fetches once its first screen is up has arrived and the network has gone quiet. */
+async function servicesArrived(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => /\/app_wiring-[^/]*\.js$/.test(e.name)),
+  );
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(500);
+  }
+}
+
 test("a screen whose code could not load offline loads once the connection returns", async ({
   page,
   context,
 }) => {
   await openWelcome(page);
   // What the app fetches once its first screen is up has arrived; the sign-in screen's code has not.
-  await page.waitForLoadState("networkidle");
+  await servicesArrived(page);
   await context.setOffline(true);
   await page.getByRole("button", { name: "Log In" }).click();
-  await expect(page.getByText("No internet connection. Please check your network settings.")).toBeVisible();
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByLabel("Phone number*")).toBeVisible();
+  await expect(page.getByText("Error route")).toHaveCount(0);
+});
+
+test("offline from the splash on, the app says so and works once the connection returns", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  // Nothing fetched after the app's own code arrives: not the services, the frames or a screen.
+  await context.setOffline(true);
+  await page.getByRole("button", { name: "Log In" }).click({ timeout: 8000 });
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByLabel("Phone number*")).toBeVisible();
+  await page.getByLabel("Phone number*").fill(DEMO_MOBILE);
+  await submitWhenValid(page, "Get OTP");
+  await expect(page.getByLabel("OTP*")).toBeVisible();
+  await expect(page.getByText("Error route")).toHaveCount(0);
+});
+
+test("a tab whose code could not load offline shows why in its place and loads once back online", async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await context.setOffline(true);
+  await page.getByRole("tab", { name: "Saved" }).click();
+  // The home tab, kept below, says so too.
+  await expect(page.getByText(NO_INTERNET).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole("heading", { name: "Saved Jobs" })).toBeVisible();
   await expect(page.getByText("Error route")).toHaveCount(0);
 });

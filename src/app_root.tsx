@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import splashGroup from "./assets/images/splash_group.png";
+import { LazyPart, useLazyPart } from "./core/lazy_part";
 import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
 import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate";
@@ -16,7 +17,16 @@ import { Session } from "./utils/session";
 // drawn whole. A toast asked for meanwhile is kept by the toast store and shown once the host
 // is up; a link that comes meanwhile is kept by the platform until a listener takes it.
 const loadServices = () => import("./app_wiring");
-const ToastHost = lazy(() => import("./core/toast").then((m) => ({ default: m.ToastHost })));
+const toastHost = new LazyPart(
+  () => import("./core/toast").then((m) => m.ToastHost),
+  (error) => logger.debug("the toast host failed to load", error),
+);
+
+/** Nothing until the host's code is here; a fetch that failed offline is tried again online, and never takes the app down. */
+function LazyToastHost() {
+  const Host = useLazyPart(toastHost);
+  return Host ? <Host /> : null;
+}
 
 /** How long the services of a page that draws no frames (hidden) wait before they start all the same. */
 const HIDDEN_START_WAIT_MS = 1000;
@@ -173,11 +183,7 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
         <SplashGateContext.Provider value={gate}>
           <div className="app-frame">
             <NavigatorView navigator={navigator} handleBrowserBack />
-            {servicesUp ? (
-              <Suspense fallback={null}>
-                <ToastHost />
-              </Suspense>
-            ) : null}
+            {servicesUp ? <LazyToastHost /> : null}
           </div>
         </SplashGateContext.Provider>
       </ConnectivityStatusContext.Provider>

@@ -2,6 +2,8 @@
 
 export const SOMETHING_WENT_WRONG = "Something went wrong. Please try again";
 
+export const NO_INTERNET = "No internet connection. Please check your network settings.";
+
 /**
  * An error the app raises itself. Its message is a sentence a candidate can read, because a
  * screen may show it as it stands.

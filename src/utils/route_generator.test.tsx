@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LazyPart } from "@/core/lazy_part";
 import { pageRoute } from "@/core/navigator/route";
 import { API_ORIGIN } from "@/core/settings";
 import { stepForPage } from "@/features/splash/ui/splash_decision";
@@ -9,6 +10,7 @@ import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "./connectivity_status";
+import { LazyView } from "./lazy_view";
 import { RouteArgument } from "./route_argument";
 import { preloadRoute, ROUTE_NAMES } from "./route_generator";
 import { preloadAfterShell } from "./route_preload";
@@ -200,6 +202,46 @@ describe("a route whose code failed to load", () => {
     await user.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("recruitment jobs loaded")).toBeVisible();
     expect(chunk.imports).toBeGreaterThan(failed);
+  });
+});
+
+describe("a part of a screen whose code failed to load", () => {
+  function flakyPart() {
+    const state = { failing: true, imports: 0 };
+    const part = new LazyPart(
+      async () => {
+        state.imports++;
+        if (state.failing) throw new TypeError("Failed to fetch dynamically imported module");
+        return () => <p>tab loaded</p>;
+      },
+      () => undefined,
+    );
+    return { state, part };
+  }
+
+  it("shows the offline page in its place and loads once the connection returns", async () => {
+    const { state, part } = flakyPart();
+    const h = renderScreen(() => <LazyView part={part} />, { connectivity: ConnectivityStatus.offline });
+    expect(
+      await screen.findByText("No internet connection. Please check your network settings."),
+    ).toBeVisible();
+    expect(screen.queryByText("Error route")).toBeNull();
+    state.failing = false;
+    h.setConnectivity(ConnectivityStatus.wiFi);
+    expect(await screen.findByText("tab loaded")).toBeVisible();
+    expect(state.imports).toBe(2);
+  });
+
+  it("offers another try when it failed while online", async () => {
+    const user = userEvent.setup();
+    const { state, part } = flakyPart();
+    renderScreen(() => <LazyView part={part} />);
+    await user.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Something went wrong. Please try again")).toBeVisible();
+    state.failing = false;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("tab loaded")).toBeVisible();
+    expect(state.imports).toBe(3);
   });
 });
 

@@ -5,9 +5,10 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useEffect,
   useState,
 } from "react";
-import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { NO_INTERNET, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { LazyPart, useLazyPart } from "@/core/lazy_part";
 import { preloadModalFrame } from "@/core/navigator/navigator_view";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
@@ -209,9 +210,18 @@ export function preloadRouteParts(): Promise<void> {
   );
 }
 
-function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
+/** In place of what failed to load: the pages' failure page, or a bare one while that has not arrived. */
+export function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: boolean }) {
   const parts = useLazyPart(chrome);
+  // Without the pages' own failure page (it failed to arrive too), the browser's word on the
+  // connection stands in for the app's: the cause is said, and the connection's return retries.
+  useEffect(() => {
+    if (parts) return;
+    window.addEventListener("online", onRetry, { once: true });
+    return () => window.removeEventListener("online", onRetry);
+  }, [parts, onRetry]);
   if (parts) return <parts.RouteLoadFailed onRetry={onRetry} canGoBack={canGoBack} />;
+  const offline = typeof navigator !== "undefined" && navigator.onLine === false;
   return (
     <main
       style={{
@@ -223,7 +233,7 @@ function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoBack: bo
         gap: 16,
       }}
     >
-      <p>{SOMETHING_WENT_WRONG}</p>
+      <p>{offline ? NO_INTERNET : SOMETHING_WENT_WRONG}</p>
       <button type="button" onClick={onRetry}>
         Try again
       </button>

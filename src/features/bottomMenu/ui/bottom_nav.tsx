@@ -1,8 +1,6 @@
 import {
   type ComponentType,
-  lazy,
   type ReactNode,
-  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -13,15 +11,16 @@ import {
 import { AppliedIcon, HelpIcon, HomeIcon, type IconProps, SavedIcon, SearchIcon } from "@/assets/icons";
 import { NewUpdateBottomSheet } from "@/common/new_update_bottom_sheet";
 import { textOf } from "@/core/http/text";
+import { LazyPart } from "@/core/lazy_part";
 import { showModalBottomSheet, useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
 import { HelpScreen } from "@/features/helpScreen/ui/help_screen";
 import { HomeScreen } from "@/features/homeScreen/ui/home_screen";
 import { GuestAlertSheet } from "@/features/loginScreen/ui/guest_alert_screen";
-import { Loader } from "@/features/widgets/loader";
 import { haptics } from "@/platform/haptics";
 import { lifecycle } from "@/platform/lifecycle";
 import { logger } from "@/platform/logger";
 import { useIsGuest, useUserProviderRead } from "@/provider/user_provider";
+import { LazyView } from "@/utils/lazy_view";
 import { useStoredToken } from "@/utils/use_stored_token";
 import styles from "./bottom_nav.module.css";
 import { BottomNavMenuContext, type BottomNavMenuState, useBottomNavMenu } from "./bottom_nav_state";
@@ -33,16 +32,18 @@ export type { BottomNavMenuState } from "./bottom_nav_state";
 export { useBottomNavMenu } from "./bottom_nav_state";
 export { compareVersions } from "./compare_versions";
 
-const SearchScreen = lazy(() =>
-  import("@/features/searchScreen/ui/search_screen").then((m) => ({ default: m.SearchScreen })),
+// The three list tabs are fetched when first shown (the search tab earlier, once the shell is idle).
+function tabPart(name: string, importer: () => Promise<ComponentType>): LazyPart<ComponentType> {
+  return new LazyPart(importer, (error) => logger.debug(`the ${name} tab failed to load`, error));
+}
+const searchTab = tabPart("search", () =>
+  import("@/features/searchScreen/ui/search_screen").then((m) => m.SearchScreen),
 );
-const ApplicationsScreen = lazy(() =>
-  import("@/features/myApplicationScreens/ui/my_applications_screens").then((m) => ({
-    default: m.ApplicationsScreen,
-  })),
+const applicationsTab = tabPart("applications", () =>
+  import("@/features/myApplicationScreens/ui/my_applications_screens").then((m) => m.ApplicationsScreen),
 );
-const SavedJobsScreen = lazy(() =>
-  import("@/features/savedJobsScreen/ui/saved_jobs_screen").then((m) => ({ default: m.SavedJobsScreen })),
+const savedJobsTab = tabPart("saved jobs", () =>
+  import("@/features/savedJobsScreen/ui/saved_jobs_screen").then((m) => m.SavedJobsScreen),
 );
 
 const homeTab = (): ReactNode => <HomeScreen />;
@@ -58,29 +59,17 @@ const TABS: readonly Tab[] = [
   {
     label: "Applied",
     Icon: AppliedIcon,
-    build: () => (
-      <Suspense fallback={<Loader />}>
-        <ApplicationsScreen />
-      </Suspense>
-    ),
+    build: () => <LazyView part={applicationsTab} />,
   },
   {
     label: "Search",
     Icon: SearchIcon,
-    build: () => (
-      <Suspense fallback={<Loader />}>
-        <SearchScreen />
-      </Suspense>
-    ),
+    build: () => <LazyView part={searchTab} />,
   },
   {
     label: "Saved",
     Icon: SavedIcon,
-    build: () => (
-      <Suspense fallback={<Loader />}>
-        <SavedJobsScreen />
-      </Suspense>
-    ),
+    build: () => <LazyView part={savedJobsTab} />,
   },
   { label: "Help", Icon: HelpIcon, build: () => <HelpScreen /> },
 ];
