@@ -4,6 +4,7 @@ import {
   DEMO_OTP,
   hooks,
   looksPressedWhenHeld,
+  networkQuiet,
   openWelcome,
   publishAppDetails,
   resetApi,
@@ -174,7 +175,7 @@ test("an expired sign-in returns to the welcome screen with the whole stack repl
   // The home screen's own first calls are done (they start after a short pause), so the tap
   // below makes the first call after the tokens are gone.
   await expect(page.getByRole("button", { name: /Notifications/ })).toBeVisible();
-  await page.waitForLoadState("networkidle");
+  await networkQuiet(page);
   // The server forgets every token: the next authorised call answers 401.
   await resetApi();
   await page.getByRole("tab", { name: "Help" }).click();

@@ -1,5 +1,15 @@
-import { expect, type Page, test } from "@playwright/test";
-import { API, DEMO_MOBILE, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { expect, test } from "@playwright/test";
+import {
+  API,
+  DEMO_MOBILE,
+  DEMO_OTP,
+  hooks,
+  networkQuiet,
+  openWelcome,
+  resetApi,
+  signIn,
+  submitWhenValid,
+} from "./support";
 
 const NO_INTERNET = "No internet connection. Please check your network settings.";
 
@@ -80,27 +90,16 @@ test("an onboarding step the splash resumed refuses back", async ({ page }) => {
   await expect(step).toBeVisible();
 });
 
-/** Waits until what the app fetches once its first screen is up has arrived and the network has gone quiet. */
-async function servicesArrived(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType("resource").some((e) => /\/app_wiring-[^/]*\.js$/.test(e.name)),
-  );
-  let count = -1;
-  for (;;) {
-    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
-    if (now === count) return;
-    count = now;
-    await page.waitForTimeout(500);
-  }
-}
-
 test("a screen whose code could not load offline loads once the connection returns", async ({
   page,
   context,
 }) => {
   await openWelcome(page);
   // What the app fetches once its first screen is up has arrived; the sign-in screen's code has not.
-  await servicesArrived(page);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => /\/app_wiring-[^/]*\.js$/.test(e.name)),
+  );
+  await networkQuiet(page);
   await context.setOffline(true);
   await page.getByRole("button", { name: "Log In" }).click();
   await expect(page.getByText(NO_INTERNET)).toBeVisible();

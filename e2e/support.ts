@@ -39,6 +39,24 @@ export async function openWelcome(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "Log In" })).toBeVisible({ timeout: 8000 });
 }
 
+/**
+ * Waits until the page has asked for nothing new for half a second. Playwright's "networkidle"
+ * is reached once per document load, so in this single-page app it is long past after the
+ * first screen.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  const arrivedSinceLastLook = () =>
+    page.evaluate(() => {
+      const count = performance.getEntriesByType("resource").length;
+      // Cleared each time, so the browser's buffer of entries (250 by default) never fills.
+      performance.clearResourceTimings();
+      return count;
+    });
+  await arrivedSinceLastLook();
+  do await page.waitForTimeout(500);
+  while ((await arrivedSinceLastLook()) > 0);
+}
+
 /** Signs the demo candidate in through the welcome, sign-in and verification screens. */
 export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await openWelcome(page);
