@@ -231,6 +231,8 @@ export function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoB
         alignItems: "center",
         justifyContent: "center",
         gap: 16,
+        padding: "0 6cqw",
+        textAlign: "center",
       }}
     >
       <p>{offline ? NO_INTERNET : SOMETHING_WENT_WRONG}</p>
