@@ -1,5 +1,5 @@
-import { type ComponentType, useCallback, useEffect, useState } from "react";
-import type { LazyPart } from "@/core/lazy_part";
+import type { ComponentType } from "react";
+import { type LazyPart, useLazyPartState } from "@/core/lazy_part";
 import { Loader } from "@/features/widgets/loader";
 import { LoadFailed } from "./route_generator";
 
@@ -9,28 +9,7 @@ import { LoadFailed } from "./route_generator";
  * opened offline neither fails the whole screen nor stays failed once the connection is back.
  */
 export function LazyView({ part }: { part: LazyPart<ComponentType> }) {
-  const [View, setView] = useState(() => part.current);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what fetches again
-  useEffect(() => {
-    if (View) return;
-    let live = true;
-    setFailed(false);
-    part.load().then(
-      (loaded) => {
-        if (live) setView(() => loaded);
-      },
-      (error: unknown) => {
-        part.onError(error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [part, View, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const { value: View, failed, retry } = useLazyPartState(part);
   if (View) return <View />;
   if (failed) return <LoadFailed onRetry={retry} canGoBack={false} />;
   return <Loader />;
