@@ -4,7 +4,8 @@ import { createClient } from "@/core/http/client";
 import { DecodeError, type ModelDef } from "@/core/http/model";
 import { apiUrl } from "@/core/http/paths";
 import { logger } from "@/platform/logger";
-import { bearerHeader } from "@/utils/session";
+import { ContextUtility } from "@/utils/context_utility";
+import { bearerHeader, Session } from "@/utils/session";
 
 /** The client of every authorised JSON call: the authorisation interceptor sees each reply. */
 export function interceptedClient(): KyInstance {
@@ -33,6 +34,19 @@ export interface JsonCall<M> {
   failureLabel: string;
 }
 
+/**
+ * A candidate call after the session was cleared, before a new sign-in and for no guest: it
+ * would only reach the server as "Bearer null", be refused with a 401, and raise the expired
+ * notice over a sign-out the candidate asked for.
+ */
+function withoutSession(path: string): boolean {
+  return (
+    path.startsWith("api/candidate/") &&
+    Session.wasCleared &&
+    ContextUtility.context?.userProvider.isGuest !== true
+  );
+}
+
 // The parser's own message quotes the body, which the failure line must not carry.
 function parseJson(body: string): unknown {
   try {
@@ -50,6 +64,10 @@ function parseJson(body: string): unknown {
 export async function sendJson<M>(call: JsonCall<M>): Promise<M> {
   if (call.path === null) {
     logger.debug(`${call.failureLabel}refused a path value`);
+    return call.model.empty();
+  }
+  if (call.authorized && withoutSession(call.path)) {
+    logger.debug(`${call.failureLabel}not sent: the session was cleared`);
     return call.model.empty();
   }
   try {

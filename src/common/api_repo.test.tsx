@@ -135,6 +135,23 @@ describe("request headers and bodies", () => {
     ]);
   });
 
+  it("asks the candidate's API nothing once the session is cleared, until the next sign-in", async () => {
+    const seen: string[] = [];
+    server.use(
+      http.get(api("api/candidate/app-page-detail"), ({ request }) => {
+        seen.push(request.headers.get("Authorization") ?? "");
+        return HttpResponse.json({ status: true, app_page: 3 });
+      }),
+    );
+    await Session.saveSignIn("tok-1");
+    await Session.clear();
+    expect((await new ApiRepo().appPageDetail()).status).toBeUndefined();
+    expect(seen).toEqual([]);
+    await Session.saveSignIn("tok-2");
+    await new ApiRepo().appPageDetail();
+    expect(seen).toEqual(["Bearer tok-2"]);
+  });
+
   it("lists the build number before the version in the device-token body", async () => {
     let body = "";
     server.use(

@@ -22,24 +22,17 @@ describe("messageText", () => {
 
 describe("errorText", () => {
   class StoreUnavailable extends Error {}
-  it.each<[string, unknown, "typeName" | "ownText", string]>([
-    ["a TypeError by type", new TypeError("x is undefined"), "typeName", "TypeError"],
-    ["a subclass by type", new StoreUnavailable("disk"), "typeName", "StoreUnavailable"],
-    ["a plain Error by type", new Error("boom"), "typeName", "Error"],
-    [
-      "an app error by type keeps its sentence",
-      new AppError("Please sign in again."),
-      "typeName",
-      "Please sign in again.",
-    ],
-    ["an error's own text", new TypeError("no list"), "ownText", "no list"],
-    ["an error without text", new TypeError(""), "ownText", GENERIC],
-    ["an app error without text", new AppError(""), "typeName", GENERIC],
-    ["a thrown text by type", "oops", "typeName", "string"],
-    ["a thrown text as own text", "oops", "ownText", GENERIC],
-    ["undefined", undefined, "typeName", GENERIC],
-    ["null", null, "ownText", GENERIC],
-  ])("%s", (_, error, form, text) => {
-    expect(errorText(error, form)).toBe(text);
+  it.each<[string, unknown, string]>([
+    ["a TypeError (a lost connection)", new TypeError("Failed to fetch"), GENERIC],
+    ["a SyntaxError (an HTML error page)", new SyntaxError("Unexpected token <"), GENERIC],
+    ["a subclass", new StoreUnavailable("disk"), GENERIC],
+    ["a plain Error", new Error("boom"), GENERIC],
+    ["an app error keeps its sentence", new AppError("Please sign in again."), "Please sign in again."],
+    ["an app error without text", new AppError(""), GENERIC],
+    ["a thrown text", "oops", GENERIC],
+    ["undefined", undefined, GENERIC],
+    ["null", null, GENERIC],
+  ])("%s", (_, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

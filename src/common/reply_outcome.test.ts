@@ -38,7 +38,7 @@ describe("reply outcome", () => {
       { ok: true, message: "7", value: "tok" },
     ],
   ])("%s", (_, reply, needed, outcome) => {
-    expect(replyOutcome(reply, needed)).toEqual(outcome);
+    expect(replyOutcome(reply, { needed })).toEqual(outcome);
   });
 
   it("needs nothing beyond status and message when nothing is asked for", () => {
@@ -55,5 +55,42 @@ describe("reply outcome", () => {
     ["the word null", "null"],
   ])("a refusal with %s shows the generic text", (_, message) => {
     expect(replyOutcome({ status: false, message })).toEqual({ ok: false, message: SOMETHING_WENT_WRONG });
+  });
+});
+
+describe("the one reply rule: status × message", () => {
+  const G = SOMETHING_WENT_WRONG;
+  it.each<[string, { status?: unknown; message?: unknown }, boolean, string]>([
+    ["true with a message", { status: true, message: "Saved" }, true, "Saved"],
+    ["true with an empty message", { status: true, message: "" }, true, ""],
+    ["true without a message", { status: true }, true, ""],
+    ["true with a null message", { status: true, message: null }, true, ""],
+    ["true with the word null", { status: true, message: "null" }, true, ""],
+    ["true with a message of another shape", { status: true, message: { a: 1 } }, true, ""],
+    ["false with a message", { status: false, message: "Refused" }, false, "Refused"],
+    ["false with an empty message", { status: false, message: "" }, false, G],
+    ["false without a message", { status: false }, false, G],
+    ["false with a message of another shape", { status: false, message: ["x"] }, false, G],
+    ["absent with a message", { message: "Saved" }, false, G],
+    ["absent with an empty message", { message: "" }, false, G],
+    ["absent without a message (the empty model)", {}, false, G],
+    ["the text true is no status", { status: "true", message: "Saved" }, false, G],
+  ])("%s", (_, reply, ok, message) => {
+    const outcome = replyOutcome(reply);
+    expect(outcome.ok).toBe(ok);
+    expect(outcome.message).toBe(message);
+  });
+
+  it("a success without a text takes the caller's confirmation, one with a text keeps its own", () => {
+    expect(replyOutcome({ status: true }, { successText: "Applied" }).message).toBe("Applied");
+    expect(replyOutcome({ status: true, message: "Done" }, { successText: "Applied" }).message).toBe("Done");
+  });
+
+  it("a success that lacks what it exists to carry fails with the generic text", () => {
+    expect(replyOutcome({ status: true, message: "ok" }, { complete: false })).toEqual({
+      ok: false,
+      message: SOMETHING_WENT_WRONG,
+    });
+    expect(replyOutcome({ status: false, message: "No" }, { complete: false }).message).toBe("No");
   });
 });

@@ -14,6 +14,7 @@ beforeEach(() => {
 describe("Helpers.route", () => {
   it.each([
     ["status true opens the next step", { status: true, message: "ok" }, 200, 2, null],
+    ["status true without a message opens it too", { status: true }, 200, 2, null],
     [
       "status false shows the server's message",
       { status: false, message: "Not allowed" },
@@ -45,5 +46,29 @@ describe("Helpers.route", () => {
     expect(h.navigator.routes).toHaveLength(routes);
     if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
     else expect(screen.getByText("next step")).toBeInTheDocument();
+  });
+
+  it("keeps one change in flight: a second tap while the page is recorded posts and opens nothing", async () => {
+    const posted: unknown[] = [];
+    server.use(
+      http.post(api("api/candidate/app-page-update"), async ({ request }) => {
+        posted.push(await request.json());
+        await new Promise((r) => setTimeout(r, 30));
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+    const h = renderScreen(() => <p>step</p>);
+    await act(async () => {
+      void Helpers.route("2", h.navigator, () => <p>next step</p>);
+      await Helpers.route("2", h.navigator, () => <p>next step</p>);
+      await new Promise((r) => setTimeout(r, 80));
+    });
+    expect(posted).toEqual([{ app_page: "2" }]);
+    expect(h.navigator.routes).toHaveLength(2);
+    await act(async () => {
+      await Helpers.route("3", h.navigator, () => <p>step three</p>);
+    });
+    expect(posted).toHaveLength(2);
+    expect(h.navigator.routes).toHaveLength(3);
   });
 });

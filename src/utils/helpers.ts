@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiRepo } from "@/common/api_repo";
-import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { pageRoute } from "@/core/navigator/route";
 import { Dialogs } from "@/features/widgets/dialogs";
@@ -9,25 +9,32 @@ import { Session } from "@/utils/session";
 
 export { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 
+// One onboarding step change at a time: a second tap on Next or Skip while the page is being
+// recorded would record it again and open the next step twice.
+let routeInFlight = false;
+
 /** Shared operations of the screens. */
 export const Helpers = {
   ...FileHelpers,
 
   /**
    * Records `page` as the candidate's onboarding page on the server, then opens `next` above
-   * the calling screen. Returns at once; there is deliberately no guard against a second tap,
-   * each one posts the page again and opens one more screen.
+   * the calling screen. Returns at once, with a promise of the end of the change; while one
+   * change is under way, another call does nothing.
    */
-  route(page: string, navigator: NavigatorState, next: () => ReactNode, name?: string): void {
-    void new ApiRepo().skipPage(page).then((reply) => {
-      if (reply.status === true) {
-        void navigator.push(pageRoute(next, { name }));
-      } else if (reply.status === false) {
-        Dialogs.snackBar(reply.message ?? "", { isError: true });
-      } else {
-        Dialogs.snackBar(SOMETHING_WENT_WRONG, { isError: true });
-      }
-    });
+  route(page: string, navigator: NavigatorState, next: () => ReactNode, name?: string): Promise<void> {
+    if (routeInFlight) return Promise.resolve();
+    routeInFlight = true;
+    return new ApiRepo()
+      .skipPage(page)
+      .then((reply) => {
+        const outcome = replyOutcome(reply);
+        if (outcome.ok) void navigator.push(pageRoute(next, { name }));
+        else Dialogs.snackBar(outcome.message, { isError: true });
+      })
+      .finally(() => {
+        routeInFlight = false;
+      });
   },
 
   /** Clears the whole device store of the app, the protected token included. */

@@ -16,6 +16,8 @@ const LOGGED_IN_KEY = "logged_in";
 type Known<T> = { value: T } | null;
 let token: Known<string | null> = null;
 let loggedIn: Known<boolean> = null;
+// Set by a sign-out, a deletion or an expired sign-in, until the next sign-in.
+let cleared = false;
 
 /** The two values the device keeps between runs: the bearer token and the signed-in flag. */
 export const Session = {
@@ -54,6 +56,7 @@ export const Session = {
     // Seen at once in this run, as a read right after the sign-in expects.
     token = { value: accessToken };
     loggedIn = { value: true };
+    cleared = false;
     try {
       await (await protectedStore()).set(TOKEN_KEY, accessToken);
       await preferences.set(LOGGED_IN_KEY, "true");
@@ -73,6 +76,7 @@ export const Session = {
 
   /** Wipes the app's whole device store, the protected token included. */
   async clear(): Promise<void> {
+    cleared = true;
     token = { value: null };
     loggedIn = { value: false };
     // The stored images were fetched with the token, so they go with it.
@@ -86,10 +90,19 @@ export const Session = {
     });
   },
 
+  /**
+   * Whether this run's session has been cleared and no sign-in has followed: whatever asks the
+   * candidate's API then (a screen closing under the sign-out) has no session to ask with.
+   */
+  get wasCleared(): boolean {
+    return cleared;
+  },
+
   /** Tests start each case from what the (fake) stores hold. */
   forgetForTests(): void {
     token = null;
     loggedIn = null;
+    cleared = false;
   },
 };
 

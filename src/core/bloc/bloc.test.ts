@@ -83,7 +83,7 @@ describe("Bloc handler modes", () => {
       readonly fail = false,
     ) {}
   }
-  type Mode = "concurrent" | "droppable" | "restartable";
+  type Mode = "concurrent" | "droppable" | "restartable" | "sequential";
 
   class ModeBloc extends Bloc<Run, State> {
     constructor(mode: Mode | undefined) {
@@ -116,12 +116,28 @@ describe("Bloc handler modes", () => {
     ["concurrent", ["a:start", "b:start", "b:done", "a:done"]],
     ["droppable", ["a:start", "a:done"]],
     ["restartable", ["a:start", "b:start", "b:done"]],
+    ["sequential", ["a:start", "a:done", "b:start", "b:done"]],
   ])("mode %s: a second event while the first runs", async (mode, expected) => {
     const { bloc, seen } = watch(mode);
     bloc.add(new Run("a", 30));
     bloc.add(new Run("b", 5));
     await delay(50);
     expect(seen).toEqual(expected);
+    expect(bloc.running()).toBe(false);
+  });
+
+  it("sequential runs on after a failed handler and settles each add once its own event is done", async () => {
+    const { bloc, seen } = watch("sequential");
+    const first = bloc.add(new Run("a", 10, true));
+    const second = bloc.add(new Run("b", 1));
+    void bloc.add(new Run("c", 1));
+    await first;
+    expect(seen).not.toContain("b:done");
+    await second;
+    expect(seen).toContain("b:done");
+    expect(seen).not.toContain("c:done");
+    await delay(20);
+    expect(seen).toEqual(["a:start", "b:start", "b:done", "c:start", "c:done"]);
     expect(bloc.running()).toBe(false);
   });
 

@@ -10,9 +10,11 @@ export type EventClass<T> = abstract new (...args: any[]) => T;
  * - "concurrent": both run side by side (the default, as the machines are specified);
  * - "droppable": the new event is ignored (next-page loads, submits behind a spinner);
  * - "restartable": the new event supersedes the running one, whose later emits are dropped
- *   (a new search query).
+ *   (a new search query);
+ * - "sequential": the new event waits until the ones before it are done, so they reach the
+ *   server in the order they were added and the last one wins (quick level choices).
  */
-export type HandlerMode = "concurrent" | "droppable" | "restartable";
+export type HandlerMode = "concurrent" | "droppable" | "restartable" | "sequential";
 
 interface HandlerEntry<E, S> {
   type: EventClass<E>;
@@ -20,6 +22,8 @@ interface HandlerEntry<E, S> {
   mode: HandlerMode;
   running: number;
   generation: number;
+  /** With "sequential": settles once every event added so far is done. */
+  queue: Promise<void>;
 }
 
 /**
@@ -62,6 +66,7 @@ export abstract class Bloc<E extends object, S> {
       mode: options.mode ?? "concurrent",
       running: 0,
       generation: 0,
+      queue: Promise.resolve(),
     });
   }
 
@@ -80,6 +85,14 @@ export abstract class Bloc<E extends object, S> {
       logger.debug(`${this.constructor.name}: ${event.constructor.name} dropped while one runs`);
       return Promise.resolve();
     }
+    if (entry.mode === "sequential") {
+      entry.running++;
+      const next = entry.queue.then(() => this.#run(entry, event, (state) => this.#emit(state)) ?? undefined);
+      entry.queue = next.finally(() => {
+        entry.running--;
+      });
+      return entry.queue;
+    }
     const generation = ++entry.generation;
     const emit: Emitter<S> =
       entry.mode === "restartable"
@@ -88,20 +101,29 @@ export abstract class Bloc<E extends object, S> {
           }
         : (state) => this.#emit(state);
     entry.running++;
-    const done = () => {
+    const running = this.#run(entry, event, emit);
+    if (!running) {
       entry.running--;
-    };
+      return Promise.resolve();
+    }
+    return running.finally(() => {
+      entry.running--;
+    });
+  }
+
+  /**
+   * Runs one handler; whatever it throws is logged. Gives the promise of an asynchronous
+   * handler (which never rejects), nothing for one that finished at once.
+   */
+  #run(entry: HandlerEntry<E, S>, event: E, emit: Emitter<S>): Promise<void> | undefined {
     try {
       const result = entry.handler(event, emit);
-      if (result instanceof Promise) {
-        return result.catch((error: unknown) => this.#reportHandlerError(event, error)).finally(done);
-      }
-      done();
+      if (result instanceof Promise)
+        return result.catch((error: unknown) => this.#reportHandlerError(event, error));
     } catch (error) {
-      done();
       this.#reportHandlerError(event, error);
     }
-    return Promise.resolve();
+    return undefined;
   }
 
   /** Whether a handler of this event type is still running (a droppable one ignores events then). */

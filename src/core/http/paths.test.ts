@@ -12,6 +12,12 @@ describe("path segments", () => {
     ["", null],
     [".", null],
     ["..", null],
+    [null, null],
+    [undefined, null],
+    ["null", null],
+    ["undefined", null],
+    [Number.NaN, null],
+    [0, "0"],
   ])("segment(%j) is %j", (value, expected) => {
     expect(segment(value)).toBe(expected);
   });
@@ -22,6 +28,11 @@ describe("path segments", () => {
     );
     expect(apiPath`api/candidate/job/${"1/../x"}`).toBe("api/candidate/job/1%2F..%2Fx");
     expect(apiPath`api/candidate/job/${".."}/detail`).toBeNull();
+  });
+
+  it("refuses a path whose value is absent, or the word null that the text form makes of it", () => {
+    expect(apiPath`api/guest/candidate/industry-job-post-list/${undefined}/${1}/${5}`).toBeNull();
+    expect(apiPath`api/candidate/experience-delete/${textOf(null)}`).toBeNull();
   });
 });
 

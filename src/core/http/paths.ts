@@ -2,11 +2,15 @@ import { API_ORIGIN } from "@/core/settings";
 
 /**
  * One value placed in a request path. Encoded, and refused when empty or a dot segment, since
- * an id like "../user-account-delete" would otherwise reach another authorised call.
+ * an id like "../user-account-delete" would otherwise reach another authorised call. An absent
+ * value is no value either: it is refused, as is the word "null" that the text form of an absent
+ * value gives, so no request ever asks for `experience-delete/null`.
  */
-export function segment(value: string | number): string | null {
+export function segment(value: string | number | null | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number" && !Number.isFinite(value)) return null;
   const text = String(value);
-  if (text === "" || text === "." || text === "..") return null;
+  if (text === "" || text === "." || text === ".." || text === "null" || text === "undefined") return null;
   return encodeURIComponent(text);
 }
 
@@ -14,10 +18,13 @@ export function segment(value: string | number): string | null {
  * A request path with every interpolated value passed through `segment`; null when any value is
  * refused, and the caller then sends nothing.
  */
-export function apiPath(strings: TemplateStringsArray, ...values: Array<string | number>): string | null {
+export function apiPath(
+  strings: TemplateStringsArray,
+  ...values: Array<string | number | null | undefined>
+): string | null {
   let out = strings[0] ?? "";
   for (let i = 0; i < values.length; i++) {
-    const part = segment(values[i]!);
+    const part = segment(values[i]);
     if (part === null) return null;
     out += part + (strings[i + 1] ?? "");
   }

@@ -6,6 +6,7 @@ import {
   NavigatorView,
   showModalBottomSheet,
   useBackHandler,
+  useHoldBack,
   useModalTitleId,
   useNavigator,
 } from "./navigator_view";
@@ -185,6 +186,38 @@ describe("NavigatorView", () => {
     fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
     expect(screen.getByText("refusing")).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+let release: () => void = () => {};
+function Saving() {
+  const [busy, setBusy] = useState(false);
+  useHoldBack(busy);
+  release = () => setBusy(false);
+  return (
+    <button type="button" onClick={() => setBusy(true)}>
+      {busy ? "saving" : "save"}
+    </button>
+  );
+}
+
+describe("useHoldBack", () => {
+  it("refuses back, Escape included, while the screen's save runs, and lets it go after", () => {
+    const nav = makeNavigator();
+    void nav.push(pageRoute(() => <p>list</p>));
+    void nav.push(pageRoute(() => <Saving />));
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText("save"));
+    expect(nav.back()).toBe("refused");
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(screen.getByText("saving")).toBeInTheDocument();
+    act(() => release());
+    let outcome = "";
+    act(() => {
+      outcome = nav.back();
+    });
+    expect(outcome).toBe("popped");
+    expect(screen.getByText("list")).toBeInTheDocument();
   });
 });
 

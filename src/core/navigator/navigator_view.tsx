@@ -52,6 +52,17 @@ export function useBackHandler(handler: BackHandler): void {
   useLayoutEffect(() => navigator.addBackHandler(route, () => ref.current()), [navigator, route]);
 }
 
+/**
+ * Refuses back (the Android key, the browser's back, Escape) while `busy`: while a screen's
+ * save, upload or delete runs, leaving would lose its result, and the candidate would make the
+ * change a second time. Touches are refused by the screen's own lock.
+ */
+export function useHoldBack(busy: boolean): void {
+  const ref = useRef(busy);
+  ref.current = busy;
+  useBackHandler(() => ref.current);
+}
+
 export { useModalTitleId } from "./modal_title";
 
 /** The platform's usual modal bottom sheet; resolves with what the sheet pops. */

@@ -73,10 +73,19 @@ describe("Dialogs.snackBar", () => {
     expect(screen.queryByText("Saved")).toBeNull();
   });
 
-  it.each(["", "   ", "null", "undefined"])("shows the generic text in place of %j", (message) => {
+  it.each(["", "   ", "null", "undefined"])("an error shows the generic text in place of %j", (message) => {
     act(() => Dialogs.snackBar(message, { isError: true }));
     expect(screen.getByRole("alert")).toHaveTextContent(/Error\s*Something went wrong\. Please try again$/);
   });
+
+  it.each(["", "   ", "null", "undefined"])(
+    "a success with %j shows no toast, never the failure text",
+    (message) => {
+      act(() => Dialogs.snackBar(message));
+      expect(screen.queryByRole("status")).toBeNull();
+      expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    },
+  );
 
   it("stacks toasts that overlap in time", () => {
     act(() => {

@@ -7,9 +7,9 @@ import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
 import styles from "./industry_list_card.module.css";
-import { useOneAtATime } from "./job_card";
 import card from "./job_card.module.css";
 import { JobCardImage } from "./job_card_image";
+import { useOneAtATime } from "./one_at_a_time";
 import { RezText } from "./rez_text";
 
 export const JOB_INDUSTRY_FOLDER = "master/job-industry/";

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo } from "react";
 import {
   isSavedMark,
   type JobCardItem,
@@ -17,6 +17,7 @@ import { RouteArgument } from "@/utils/route_argument";
 import { Dialogs } from "./dialogs";
 import styles from "./job_card.module.css";
 import { JobCardImage } from "./job_card_image";
+import { useOneAtATime } from "./one_at_a_time";
 import { RezText } from "./rez_text";
 
 export const JOB_CATEGORY_FOLDER = "master/job-category/";
@@ -35,38 +36,6 @@ function LabelledValue({ label, value, className }: { label: string; value: stri
       <RezText text={value} weight="semiBold" size={sp(10)} color={colors.primary} />
     </p>
   );
-}
-
-/**
- * Runs a tap's action unless this control's last one is still under way (a heart's save or
- * unsave in flight, a page the card opened still open). The flag is set within the tap, so a
- * second tap in the same frame, before anything is redrawn, is ignored as well. An action that
- * returns no promise is over at once.
- */
-export function useOneAtATime(): [busy: boolean, run: (action: () => unknown) => void] {
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback((action: () => unknown) => {
-    if (running.current) return;
-    const result = action();
-    if (!(result instanceof Promise)) return;
-    running.current = true;
-    setBusy(true);
-    void result
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      });
-  }, []);
-  return [busy, run];
 }
 
 export interface JobCardViewProps {

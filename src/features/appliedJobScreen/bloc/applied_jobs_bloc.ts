@@ -215,7 +215,7 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
         this.#fail(list, emit, reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG);
       }
     } catch (error) {
-      this.#fail(list, emit, errorText(error, "ownText"));
+      this.#fail(list, emit, errorText(error));
     } finally {
       list.paging.failed(ticket);
     }

@@ -13,9 +13,10 @@ import {
   SaveInterviewJobEvent,
   SaveRejectedJobEvent,
 } from "@/features/appliedJobScreen/bloc/applied_jobs_event";
-import { JOB_CATEGORY_FOLDER, shareJob, useOneAtATime } from "@/features/widgets/job_card";
+import { JOB_CATEGORY_FOLDER, shareJob } from "@/features/widgets/job_card";
 import card from "@/features/widgets/job_card.module.css";
 import { JobCardImage } from "@/features/widgets/job_card_image";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import { ViewStatusButton } from "@/features/widgets/view_status_button";
 import { haptics } from "@/platform/haptics";

@@ -74,7 +74,7 @@ async function logOutEvent(_event: LogOutEvent, emit: Emitter<HomeState>): Promi
     }
   } catch (error) {
     logger.debug("logout failed", error);
-    emit(new LogoutFailureState(errorText(error, "typeName")));
+    emit(new LogoutFailureState(errorText(error)));
   }
 }
 

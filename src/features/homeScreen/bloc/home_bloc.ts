@@ -83,17 +83,12 @@ class KeptList<T extends JobRecord> {
 interface FirstPageRule {
   /** What makes a reply count as empty: no job list, or no "message". */
   emptyWhen: "noList" | "noMessage";
-  /**
-   * An unexpected error shows as the failure state with its type's name, or with the generic
-   * text where the list names no text for it (never an endless skeleton).
-   */
-  errors: "typeName" | "generic";
 }
 
 // A scroll end while that list's next page is in flight is ignored, so pages join in order.
 const NEXT_PAGE = { mode: "droppable" } as const;
 
-const BY_LIST: FirstPageRule = { emptyWhen: "noList", errors: "typeName" };
+const BY_LIST: FirstPageRule = { emptyWhen: "noList" };
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #allJobs = new KeptList<JobPostList>(
@@ -233,7 +228,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.getRecruitmentJobList(event.recruitmentId, page),
       (r) => r.recruitment_job_post_list,
-      { emptyWhen: "noMessage", errors: "generic" },
+      { emptyWhen: "noMessage" },
     );
   }
 
@@ -268,7 +263,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.fetchProfileBasedJobsList("2", page, PAGE_SIZE),
       (r) => r.job_post_list,
-      { emptyWhen: "noList", errors: "generic" },
+      { emptyWhen: "noList" },
     );
   }
 
@@ -413,7 +408,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.#fail(list, emit, messageText(reply.message));
       }
     } catch (error) {
-      this.#fail(list, emit, rule.errors === "typeName" ? errorText(error) : SOMETHING_WENT_WRONG);
+      this.#fail(list, emit, errorText(error));
       logger.debug("job list first page failed", error);
     } finally {
       list.paging.failed(ticket);
@@ -442,7 +437,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.#fail(list, emit, messageText(reply.message));
       }
     } catch (error) {
-      this.#fail(list, emit, errorText(error, "ownText"));
+      this.#fail(list, emit, errorText(error));
     } finally {
       list.paging.failed(ticket);
     }

@@ -118,7 +118,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       else emit(new JobDetailsLoadedFailureState(messageText(reply.message)));
     } catch (error) {
       logger.debug("job detail failed ", error);
-      emit(new JobDetailsLoadedFailureState(errorText(error, "typeName")));
+      emit(new JobDetailsLoadedFailureState(errorText(error)));
     }
   }
 
@@ -135,7 +135,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       emit(new JobApplyShowButtonState());
     } catch (error) {
       logger.debug("apply job failed ", error);
-      emit(new JobApplyLoadedFailureState(errorText(error, "typeName")));
+      emit(new JobApplyLoadedFailureState(errorText(error)));
     }
   }
 
@@ -152,7 +152,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       else emit(new JobProfileDetailsLoadedFailureState(SOMETHING_WENT_WRONG));
     } catch (error) {
       logger.debug("job profile details failed ", error);
-      emit(new JobProfileDetailsLoadedFailureState(errorText(error, "typeName")));
+      emit(new JobProfileDetailsLoadedFailureState(errorText(error)));
     }
   }
 
@@ -167,7 +167,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       );
     } catch (error) {
       logger.debug("job approve failed ", error);
-      emit(new JobApproveFailureState(errorText(error, "typeName")));
+      emit(new JobApproveFailureState(errorText(error)));
     }
     emit(new JobApproveShowButtonState());
   }
@@ -200,7 +200,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       );
     } catch (error) {
       logger.debug("job profile update failed ", error);
-      emit(new JobDetailProfileUpdateFailureState(errorText(error, "typeName")));
+      emit(new JobDetailProfileUpdateFailureState(errorText(error)));
     }
     emit(new JobDetailProfileUpdateShowButtonState());
   }

@@ -25,7 +25,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await delay(500);
     try {
       const reply = await new LoginRepo().login(event.mobileNumber);
-      const outcome = replyOutcome(reply, { value: reply.data?.user_id });
+      const outcome = replyOutcome(reply, { needed: { value: reply.data?.user_id } });
       emit(
         outcome.ok
           ? new LoginSuccessState(outcome.message, outcome.value)

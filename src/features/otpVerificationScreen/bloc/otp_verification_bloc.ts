@@ -57,7 +57,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
     await delay(500);
     try {
       const reply = await call(new OtpVerificationRepo());
-      const outcome = replyOutcome(reply, { value: reply.token });
+      const outcome = replyOutcome(reply, { needed: { value: reply.token } });
       if (outcome.ok) {
         // Stored before the success is announced: the page it opens reads the token at once,
         // and a failed store must not open it.

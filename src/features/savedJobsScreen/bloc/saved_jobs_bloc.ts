@@ -54,7 +54,7 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
       const reply = await new SavedJobsRepo().getSavedJobsList(ticket.page);
       this.#arrived(ticket, reply, emit);
     } catch (error) {
-      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error, "ownText"));
+      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error));
     } finally {
       this.#saved.failed(ticket);
     }
@@ -99,7 +99,7 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
       this.#arrived(ticket, reply, emit);
     } catch (error) {
       logger.debug("saved jobs first page failed", error);
-      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error, "ownText"));
+      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error));
     } finally {
       this.#saved.failed(ticket);
     }

@@ -87,7 +87,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         emit(new SearchListLoadedFailureState(messageText(reply.message)));
       }
     } catch (error) {
-      emit(new SearchListLoadedFailureState(errorText(error, "ownText")));
+      emit(new SearchListLoadedFailureState(errorText(error)));
     } finally {
       results.failed(ticket);
     }

@@ -25,7 +25,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     await delay(500);
     try {
       const reply = await new SignUpRepo().signUp(event.firstName, event.familyName, event.mobileNumber);
-      const outcome = replyOutcome(reply, { value: reply.user_temp_id });
+      const outcome = replyOutcome(reply, { needed: { value: reply.user_temp_id } });
       emit(
         outcome.ok
           ? new SignupSuccessState(outcome.message, outcome.value)

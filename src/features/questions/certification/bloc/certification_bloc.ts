@@ -76,7 +76,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
       );
     } catch (error) {
       logger.debug("certification list failed", error);
-      emit(new CertificationListLoadedFailureState(errorText(error, "typeName")));
+      emit(new CertificationListLoadedFailureState(errorText(error)));
     }
   }
 
@@ -160,7 +160,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
       emit(result.ok ? new Success(result.text) : new Failure(result.text));
     } catch (error) {
       logger.debug(`${what} failed`, error);
-      emit(new Failure(errorText(error, "typeName")));
+      emit(new Failure(errorText(error)));
     }
   }
 

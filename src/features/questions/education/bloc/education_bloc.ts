@@ -100,7 +100,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
       if (reply.list !== undefined && reply.status === true) emit(states.success(reply.list.map(convert)));
       else emit(states.failure());
     } catch (error) {
-      logger.debug(`${label} failed `, errorText(error, "ownText"));
+      logger.debug(`${label} failed `, errorText(error));
       emit(states.failure());
     }
   }
@@ -116,7 +116,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
       else emit(new EducationListLoadedFailureState(messageText(reply.message)));
     } catch (error) {
       logger.debug("education view failed ", error);
-      emit(new EducationListLoadedFailureState(errorText(error, "typeName")));
+      emit(new EducationListLoadedFailureState(errorText(error)));
     }
   }
 
@@ -201,7 +201,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
       else outcome = { ok: false, message: messageText(reply.message) };
     } catch (error) {
       logger.debug("update education failed ", error);
-      outcome = { ok: false, message: errorText(error, "typeName") };
+      outcome = { ok: false, message: errorText(error) };
     }
     if (outcome.ok) {
       emit(new SaveEducationSuccessState(outcome.message));

@@ -100,7 +100,7 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
       }
     } catch (error) {
       logger.debug("industry details failed", error);
-      emit(new FetchIndustryDetailsLoadedFailureState(errorText(error, "typeName")));
+      emit(new FetchIndustryDetailsLoadedFailureState(errorText(error)));
     }
   }
 

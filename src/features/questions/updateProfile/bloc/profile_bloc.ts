@@ -186,7 +186,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const reply = await repo.saveProfile(event.fields, event.photoPaths, event.passportDocPaths);
       this.#finishWrite(emit, states, writeOutcome(reply, false));
     } catch (error) {
-      logger.debug("save profile failed ", errorText(error, "typeName"));
+      logger.debug("save profile failed ", errorText(error));
       this.#finishWrite(emit, states, { ok: false, message: SOMETHING_WENT_WRONG });
     }
   }
@@ -203,7 +203,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.#finishWrite(emit, states, writeOutcome(reply, true));
     } catch (error) {
       logger.debug("upload resume failed ", error);
-      this.#finishWrite(emit, states, { ok: false, message: errorText(error, "typeName") });
+      this.#finishWrite(emit, states, { ok: false, message: errorText(error) });
     }
   }
 

@@ -232,7 +232,7 @@ describe("ProfileDetailScreen", () => {
   it('ends the onboarding in the shell by "Continue", recording page 9', async () => {
     const user = userEvent.setup();
     serve(FULL);
-    const route = vi.spyOn(Helpers, "route").mockImplementation(() => {});
+    const route = vi.spyOn(Helpers, "route").mockResolvedValue();
     const { navigator } = open();
     await user.click(await screen.findByRole("button", { name: "Continue" }));
     expect(route).toHaveBeenCalledWith("9", navigator, expect.any(Function), "/bottom_nav_menu");
