@@ -12,6 +12,17 @@ export async function resetApi(): Promise<void> {
   await ctx.dispose();
 }
 
+/**
+ * Holds every later reply for `path` (such as "/api/candidate/certificate-save") by `ms` on the
+ * dev-api; 0 lifts the hold, and a reset lifts them all.
+ */
+export async function holdReplies(path: string, ms: number): Promise<void> {
+  const ctx = await request.newContext();
+  const res = await ctx.post(`${API}/__dev/delay`, { data: { path, ms } });
+  expect(res.ok()).toBe(true);
+  await ctx.dispose();
+}
+
 /** Publishes update details on the dev-api (merged into its Android block). */
 export async function publishAppDetails(details: Record<string, string>): Promise<void> {
   const ctx = await request.newContext();
