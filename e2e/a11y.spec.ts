@@ -10,6 +10,14 @@ test.beforeEach(async () => {
 async function violations(page: Page): Promise<string[]> {
   // A toast lies over the page for its seconds; the screen is judged as it stands after it.
   await expect(page.getByRole("status")).toHaveCount(0);
+  // A page that is still fading in shows its colours at part opacity, which would read as too
+  // little contrast: the scan waits until every transition that ends has ended (a loader's
+  // endless pulse is no transition).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const { violations: found } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
