@@ -30,6 +30,14 @@ it("shows the job count in brackets and opens the industry's jobs", async () => 
   expect([argument.text("id"), argument.text("industry_name")]).toEqual(["3", "Construction"]);
 });
 
+it("titles the jobs page of an industry without a name with nothing, never the word null", async () => {
+  const industry = { id: 3, industry_name: null, industry_image: null, post_count: 0 };
+  const { navigator } = renderScreen(() => <IndustryListCard industry={industry} token="abc" />);
+  await userEvent.click(screen.getByRole("button", { name: /jobs \(0\)/ }));
+  const argument = navigator.top?.settings.arguments as RouteArgument;
+  expect(argument.text("industry_name")).toBe("");
+});
+
 it("opens one page for two taps in one frame, and again once that page is closed", async () => {
   const industry = { id: 3, industry_name: "Construction", industry_image: "c.png", post_count: 12 };
   const { navigator } = renderScreen(() => <IndustryListCard industry={industry} token="abc" />);

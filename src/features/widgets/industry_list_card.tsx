@@ -43,7 +43,7 @@ export const IndustryListCard = memo(function IndustryListCard({ industry, token
           // Settles when the page closes: until then this card opens nothing more.
           return navigator.pushNamed(
             "/industry_based_jobs",
-            new RouteArgument({ id: textOf(industry.id), industry_name: textOf(industry.industry_name) }),
+            new RouteArgument({ id: textOf(industry.id), industry_name: name }),
           );
         })
       }
