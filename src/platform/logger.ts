@@ -1,6 +1,7 @@
 import { IS_DEVELOPMENT } from "@/core/build_flags";
 
-// Keys whose values are secrets or identity numbers; they never reach the console, at any depth.
+// Keys whose values are secrets, identity numbers or the candidate's personal details (as the
+// profile, sign-in and application replies name them); they never reach the console, at any depth.
 const REDACTED_KEYS = new Set([
   "token",
   "access_token",
@@ -11,6 +12,11 @@ const REDACTED_KEYS = new Set([
   "passport_number",
   "aadhar_number",
   "device_token",
+  "dob",
+  "street_address",
+  "email",
+  "mobile_no",
+  "alternate_mobile_no",
 ]);
 
 export function redact(value: unknown, depth = 0): unknown {

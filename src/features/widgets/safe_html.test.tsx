@@ -88,3 +88,33 @@ describe("SafeHtml", () => {
     expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 });
+
+describe("a tel: link in server HTML", () => {
+  it.each([
+    ["tel:+918000012345", "tel:+918000012345"],
+    ["tel:*21*0099#", "tel:210099"],
+    ["tel:%2A21%2A0099%23", "tel:210099"],
+    ["tel:**21*0099%23", "tel:210099"],
+    ["TEL:+91 (800) 001-2345", "tel:+918000012345"],
+    ["tel:0099+21", "tel:009921"],
+    [" tel: +44 20 7946 0000 ", "tel:+442079460000"],
+    ["t\tel:*21#0099", "tel:210099"],
+    ["tel:0225550101;ext=javascript:alert(1)", "tel:02255501011"],
+    ["tel:*#06#", "tel:06"],
+    ["tel:", null],
+    ["tel:*#*#", null],
+    ["tel:%2A%23", null],
+    ["tel:call-us", null],
+    ["tel:%ZZ12", null],
+  ])("%j is drawn and dialled as %j", (href, dialled) => {
+    const host = document.createElement("div");
+    host.innerHTML = sanitizeHtml(`<a href="${href}">call</a>`);
+    expect(host.querySelector("a")?.getAttribute("href") ?? null).toBe(dialled);
+
+    const { container } = render(<SafeHtml html={`<a href="${href}">call</a>`} />);
+    const link = container.querySelector("a");
+    if (!link) throw new Error("the link was dropped");
+    expect(fireEvent.click(link)).toBe(false);
+    expect(fakes.launcher.calls).toEqual(dialled === null ? [] : [{ kind: "openUrl", url: dialled }]);
+  });
+});

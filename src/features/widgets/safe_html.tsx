@@ -1,7 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { type MouseEvent, useMemo } from "react";
 import { haptics } from "@/platform/haptics";
-import { launcher } from "@/platform/launcher";
+import { launcher, telUri } from "@/platform/launcher";
 import styles from "./safe_html.module.css";
 
 // Text markup only: nothing that runs code, loads a frame, posts data or restyles the app.
@@ -52,10 +52,32 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ["href", "src", "alt", "title", "class", "colspan", "rowspan", "width", "height"];
 /** The only addresses a link or picture may have. */
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
+/** What a browser drops or the allow-list ignores inside an address, as in "t\tel:". */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it removes
+const URI_BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 /** The one class the texts are styled by; others would reach the app's own global classes. */
 const KEPT_CLASSES = new Set(["foo"]);
 
 let purifier: Purifier | null = null;
+
+function isTelLink(href: string): boolean {
+  return /^tel:/i.test(href.replace(URI_BLANKS, ""));
+}
+
+/**
+ * The dialler address of a tel: link: its digits, with a leading "+" kept, as every number the
+ * app dials. Service codes ("*21*...#" forwards the candidate's calls) never reach the phone, and
+ * a link with no digits, or one whose escapes do not decode, dials nothing.
+ */
+function dialUri(href: string): string | null {
+  let number: string;
+  try {
+    number = decodeURIComponent(href.replace(URI_BLANKS, "").slice("tel:".length));
+  } catch {
+    return null;
+  }
+  return telUri(number);
+}
 
 function instance(): Purifier {
   if (purifier) return purifier;
@@ -68,6 +90,13 @@ function instance(): Purifier {
       else node.removeAttribute("class");
     }
     if (node.tagName === "A") {
+      // A tel: link is cut down here, so its address as drawn is the one a tap dials.
+      const href = node.getAttribute("href");
+      if (href !== null && isTelLink(href)) {
+        const uri = dialUri(href);
+        if (uri) node.setAttribute("href", uri);
+        else node.removeAttribute("href");
+      }
       // Should a tap ever get past the click handler, the link still opens outside the app.
       node.setAttribute("target", "_blank");
       node.setAttribute("rel", "noopener noreferrer");

@@ -18,15 +18,26 @@ const STEPS: Readonly<Record<string, { name: string; argument?: Record<string, b
   "9": { name: "/bottom_nav_menu" },
 };
 
-/** The onboarding step for a page number given as text; nothing for an unknown page. */
+/**
+ * Pages without a step on which the start is held: the splash picture stays up. Any other page
+ * outside the table is a reply the app cannot act on, so the start goes on as a failed one.
+ */
+const HELD_PAGES: ReadonlySet<string> = new Set(["0", "10"]);
+
+/** Where a page number given as text leads: its onboarding step, the held splash, or the welcome screen. */
 export function stepForPage(page: string): SplashNext {
   const step = Object.hasOwn(STEPS, page) ? STEPS[page] : undefined;
-  return step ? { kind: "route", ...step } : { kind: "stay" };
+  if (step) return { kind: "route", ...step };
+  return HELD_PAGES.has(page) ? { kind: "stay" } : { kind: "welcome" };
 }
 
 /** Where a signed-in candidate continues, by the server's page-detail reply. */
 export function decideFromPageDetail(reply: AppPageDetailModel): SplashNext {
-  if (reply.status === true) return stepForPage(String(reply.app_page ?? "null"));
+  if (reply.status === true) {
+    // A success that names no page cannot say where to resume: as a failed start, the welcome
+    // screen with the stored sign-in kept.
+    return reply.app_page === undefined ? { kind: "welcome" } : stepForPage(String(reply.app_page));
+  }
   if (reply.status === false && reply.message === "Unauthenticated") {
     return { kind: "unauthenticated", message: reply.message };
   }

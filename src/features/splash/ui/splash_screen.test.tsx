@@ -72,6 +72,40 @@ describe("SplashScreen", () => {
     expect(await Session.isLoggedIn()).toBe(true);
   });
 
+  it.each([
+    ["no page", { status: true }],
+    ["a null page", { status: true, app_page: null }],
+    ["a page outside the table", { status: true, app_page: 12 }],
+  ])(
+    "treats a success with %s as a failed start: the welcome screen, stored values kept",
+    async (_case, reply) => {
+      await fakes.preferences.set("logged_in", "true");
+      await fakes.secureStore.set("access_token", "kept");
+      server.use(http.get(api("api/candidate/app-page-detail"), () => HttpResponse.json(reply)));
+      const h = await afterSplash();
+      await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["/", "/welcome"]));
+      expect(await Session.isLoggedIn()).toBe(true);
+      expect(fakes.secureStore.values.get("access_token")).toBe("kept");
+    },
+  );
+
+  it("keeps the splash up on a held page", async () => {
+    await fakes.preferences.set("logged_in", "true");
+    let asked = 0;
+    server.use(
+      http.get(api("api/candidate/app-page-detail"), () => {
+        asked += 1;
+        return HttpResponse.json({ status: true, app_page: 10 });
+      }),
+    );
+    const h = await afterSplash();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(routeNames(h.navigator)).toEqual(["/"]);
+  });
+
   it("opens the welcome screen when a signed-in start cannot fetch the code that asks the server", async () => {
     await fakes.preferences.set("logged_in", "true");
     vi.doMock("@/common/api_repo", () => {
