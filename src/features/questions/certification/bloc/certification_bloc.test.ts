@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
@@ -79,6 +79,7 @@ async function run(event: CertificationEvent, count: number): Promise<string[]> 
 
 const notJson = () => new HttpResponse("<html>oops</html>", { status: 200 });
 const serverError = () => HttpResponse.json({ status: false, message: "Down" }, { status: 500 });
+const htmlError = () => new HttpResponse("<html>Internal Server Error</html>", { status: 500 });
 const unreachable = () => HttpResponse.error();
 
 const ENTRY = {
@@ -117,9 +118,19 @@ describe("the certificate list", () => {
       `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
     ],
     [
-      "a list without a status",
+      "a list without a status, whatever its message says",
       { message: "Maintenance", certificate_list: [] },
-      "CertificationListLoadedFailureState(Maintenance)",
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    [
+      "a true reply without a message",
+      { status: true, certificate_list: [ENTRY] },
+      "CertificationListLoadedSuccessState(Electrical Safety Level 2)",
+    ],
+    [
+      "a status that is a text",
+      { status: "true", message: "ok", certificate_list: [] },
+      `CertificationListLoadedFailureState(${SOMETHING_WENT_WRONG})`,
     ],
     [
       "a list without a status or message",
@@ -159,6 +170,19 @@ describe("the certificate types", () => {
     ],
     ["no list", { status: true, message: "ok" }, "CertificateTypeListLoadedFailureState"],
     ["a list without a status", { job_certificate: [] }, "CertificateTypeListLoadedFailureState"],
+    [
+      "a type without an id, which is not offered, and one without a name, which reads empty",
+      {
+        status: true,
+        job_certificate: [
+          { id: null, certification_name: "Ghost" },
+          { certification_name: "Nameless id" },
+          { id: 5, certification_name: null },
+          { id: 6, certification_name: "Rigging" },
+        ],
+      },
+      "CertificateTypeListLoadedSuccessState(=5,Rigging=6)",
+    ],
     ["unreachable", unreachable, "CertificateTypeListLoadedFailureState"],
   ])("%s", async (_, value, outcome) => {
     serve("get", "api/candidate/certificate-dropdown-list", value);
@@ -171,31 +195,53 @@ describe("the certificate types", () => {
 
 const pdf = () => new File(["%PDF-1.4"], "scan.pdf", { type: "application/pdf" });
 
+type Send = [kind: string, event: () => CertificationEvent, path: string];
+const SENDS: Send[] = [
+  ["Save", () => new SaveCertification("3", "ID", "", [pdf()]), "api/candidate/certificate-add"],
+  ["Update", () => new UpdateCertification("4", "3", "ID", "", []), "api/candidate/certificate-update"],
+];
+
 describe("saving and updating", () => {
-  it.each<[string, Reply, string]>([
-    [
-      "a success",
-      { status: true, message: "Certificate added" },
-      "SaveCertificationSuccessState(Certificate added)",
-    ],
-    ["a success without a message", { status: true }, "SaveCertificationSuccessState()"],
-    [
-      "a refusal",
-      { status: false, message: "Choose certification" },
-      "SaveCertificationFailureState(Choose certification)",
-    ],
-    ["a reply without a status", { message: "Queued" }, "SaveCertificationFailureState(Queued)"],
-    ["an empty object", {}, `SaveCertificationFailureState(${SOMETHING_WENT_WRONG})`],
-    ["HTTP 500 with a JSON body", serverError, `SaveCertificationFailureState(${SOMETHING_WENT_WRONG})`],
-    ["a body that is not JSON", notJson, "SaveCertificationFailureState(SyntaxError)"],
-    ["no connection", unreachable, "SaveCertificationFailureState(TypeError)"],
-  ])("an add with %s", async (_, value, outcome) => {
-    serve("post", "api/candidate/certificate-add", value);
-    expect(await run(new SaveCertification("3", "ID", "", [pdf()]), 2)).toEqual([
-      "SaveCertificationLoadingState",
-      outcome,
-    ]);
-  });
+  // Each reply is read by the one rule; a caught error never shows its type's name.
+  const REPLIES: Array<[string, Reply, string]> = [
+    ["a success", { status: true, message: "Certificate added" }, "SuccessState(Certificate added)"],
+    ["a success without a message", { status: true }, "SuccessState()"],
+    ["a success whose message is the word null", { status: true, message: "null" }, "SuccessState()"],
+    ["a refusal", { status: false, message: "Choose certification" }, "FailureState(Choose certification)"],
+    ["a refusal without a message", { status: false }, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["a reply without a status", { message: "Queued" }, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["an empty object", {}, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["a status that is a text", { status: "true" }, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["HTTP 500 with a JSON body", serverError, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["an HTML page", notJson, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["an HTML error page", htmlError, `FailureState(${SOMETHING_WENT_WRONG})`],
+    ["no connection", unreachable, `FailureState(${SOMETHING_WENT_WRONG})`],
+  ];
+  it.each(SENDS.flatMap(([kind, event, path]) => REPLIES.map((r) => [kind, ...r, event, path] as const)))(
+    "%s with %s",
+    async (kind, _, value, outcome, event, path) => {
+      serve("post", path, value);
+      expect(await run(event(), 2)).toEqual([
+        `${kind}CertificationLoadingState`,
+        `${kind}Certification${outcome}`,
+      ]);
+    },
+  );
+
+  it.each(SENDS)(
+    "takes one %s at a time: a second tap while it runs sends nothing",
+    async (_, event, path) => {
+      const asked = serve("post", path, { status: true, message: "Done" });
+      void bloc.add(event());
+      await vi.advanceTimersByTimeAsync(100);
+      void bloc.add(event());
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.waitFor(() => expect(states).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(asked).toHaveLength(1);
+      expect(states).toHaveLength(2);
+    },
+  );
 
   it("sends the add's three text fields, then one file part per path", async () => {
     const asked = serve("post", "api/candidate/certificate-add", { status: true, message: "ok" });
@@ -229,11 +275,11 @@ describe("saving and updating", () => {
     ]);
   });
 
-  it("reports a file that cannot be read by its error's type, sending nothing", async () => {
+  it("reports a file that cannot be read with the generic text, sending nothing", async () => {
     const asked = serve("post", "api/candidate/certificate-add", { status: true, message: "ok" });
     expect(await run(new SaveCertification("3", "", "", ["relative/photo.jpg"]), 2)).toEqual([
       "SaveCertificationLoadingState",
-      "SaveCertificationFailureState(TypeError)",
+      `SaveCertificationFailureState(${SOMETHING_WENT_WRONG})`,
     ]);
     expect(asked).toHaveLength(0);
   });
@@ -242,18 +288,43 @@ describe("saving and updating", () => {
 describe("deleting and viewing", () => {
   it.each<[string, Reply, string]>([
     ["a success", { status: true, message: "Deleted" }, "DeleteCertificationSuccessState(Deleted)"],
+    ["a success without a message", { status: true }, "DeleteCertificationSuccessState()"],
+    ["a success with an empty message", { status: true, message: "" }, "DeleteCertificationSuccessState()"],
     ["a refusal", { status: false, message: "Not yours" }, "DeleteCertificationFailureState(Not yours)"],
     [
       "a refusal without a message",
       { status: false },
       `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`,
     ],
-    ["a reply without a status", {}, `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`],
+    ["an empty reply", {}, `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`],
+    [
+      "a reply without a status",
+      { message: "Deleted" },
+      `DeleteCertificationFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
   ])("a delete with %s answers at once, without a loading state", async (_, value, outcome) => {
     const asked = serve("get", "api/candidate/certificate-delete/4", value);
     void bloc.add(new DeleteCertification("4"));
     await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
     expect(asked[0]!.method).toBe("GET");
+  });
+
+  it("takes no other delete while one runs: one request, one result", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api("api/candidate/certificate-delete/:id"), async ({ params }) => {
+        asked.push(String(params.id));
+        await delay(300);
+        return HttpResponse.json({ status: true, message: "Deleted" });
+      }),
+    );
+    void bloc.add(new DeleteCertification("4"));
+    void bloc.add(new DeleteCertification("4"));
+    await vi.advanceTimersByTimeAsync(100);
+    void bloc.add(new DeleteCertification("5"));
+    await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(states.map(label)).toEqual(["DeleteCertificationSuccessState(Deleted)"]));
+    expect(asked).toEqual(["4"]);
   });
 
   it.each<[string, Reply, string]>([

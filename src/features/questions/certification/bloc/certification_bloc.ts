@@ -1,7 +1,8 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import type { ResponseModel } from "@/common/response_model";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { displayText, textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { CertificateItem } from "@/features/questions/certification/models/certificate_type_list_model";
 import { CertificationRepo } from "@/features/questions/certification/repo/certification_repo";
 import { logger } from "@/platform/logger";
@@ -38,25 +39,17 @@ import {
 type Emit = Emitter<CertificationState>;
 type TextState = new (text: string) => CertificationState;
 
-/**
- * What an outcome reply means. A reply without a status is a failure, never a success nor a
- * silence that leaves a spinner turning; a success without a message carries the empty text,
- * which the screens do not show, so no toast reads "null".
- */
-function outcome(reply: ResponseModel): { ok: boolean; text: string } {
-  if (reply.status === true) return { ok: true, text: displayText(reply.message) };
-  return { ok: false, text: messageText(reply.message) };
-}
-
 export class CertificationBloc extends Bloc<CertificationEvent, CertificationState> {
   constructor() {
     super(new CertificationInitial());
     this.on(FetchCertificationList, (_e, emit) => this.fetchCertificationList(emit));
     this.on(FetchCertificateTypeList, (_e, emit) => this.fetchCertificateTypeList(emit));
-    this.on(SaveCertification, (e, emit) => this.saveCertification(e, emit));
-    this.on(DeleteCertification, (e, emit) => this.deleteCertification(e, emit));
+    // A second save, update or delete while one runs is a second tap on the same change: it
+    // would add the certificate twice, or delete whichever record has moved into its place.
+    this.on(SaveCertification, (e, emit) => this.saveCertification(e, emit), { mode: "droppable" });
+    this.on(DeleteCertification, (e, emit) => this.deleteCertification(e, emit), { mode: "droppable" });
     this.on(ViewCertification, (e, emit) => this.viewCertification(e, emit));
-    this.on(UpdateCertification, (e, emit) => this.updateCertification(e, emit));
+    this.on(UpdateCertification, (e, emit) => this.updateCertification(e, emit), { mode: "droppable" });
   }
 
   private async fetchCertificationList(emit: Emit): Promise<void> {
@@ -64,15 +57,12 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
     try {
       await delay(500);
       const reply = await new CertificationRepo().getCertificationList();
-      if (reply.certificate_list === undefined) {
-        emit(new CertificationListLoadedFailureState(SOMETHING_WENT_WRONG));
-        return;
-      }
-      const result = outcome(reply);
+      const list = reply.certificate_list;
+      const result = replyOutcome(reply, { complete: list !== undefined });
       emit(
-        result.ok
-          ? new CertificationListLoadedSuccessState(reply.certificate_list)
-          : new CertificationListLoadedFailureState(result.text),
+        result.ok && list !== undefined
+          ? new CertificationListLoadedSuccessState(list)
+          : new CertificationListLoadedFailureState(result.message),
       );
     } catch (error) {
       logger.debug("certification list failed", error);
@@ -85,15 +75,18 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
     try {
       await delay(500);
       const reply = await new CertificationRepo().getCertificationTypeList();
-      if (reply.job_certificate === undefined || reply.status !== true) {
+      const types = reply.job_certificate;
+      if (!replyOutcome(reply, { complete: types !== undefined }).ok || types === undefined) {
         emit(new CertificateTypeListLoadedFailureState());
         return;
       }
-      emit(
-        new CertificateTypeListLoadedSuccessState(
-          reply.job_certificate.map((t) => new CertificateItem(textOf(t.certification_name), textOf(t.id))),
-        ),
-      );
+      // A type without an id cannot be chosen: the save would send no type at all.
+      const items: CertificateItem[] = [];
+      for (const t of types) {
+        if (t.id === undefined) continue;
+        items.push(new CertificateItem(displayText(t.certification_name), String(t.id)));
+      }
+      emit(new CertificateTypeListLoadedSuccessState(items));
     } catch (error) {
       logger.debug("certification type list failed", error);
       emit(new CertificateTypeListLoadedFailureState());
@@ -156,8 +149,8 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
     Failure: TextState,
   ): Promise<void> {
     try {
-      const result = outcome(await send());
-      emit(result.ok ? new Success(result.text) : new Failure(result.text));
+      const result = replyOutcome(await send());
+      emit(result.ok ? new Success(result.message) : new Failure(result.message));
     } catch (error) {
       logger.debug(`${what} failed`, error);
       emit(new Failure(errorText(error)));
@@ -168,8 +161,9 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
   private async viewCertification(event: ViewCertification, emit: Emit): Promise<void> {
     try {
       const reply = await new CertificationRepo().viewCertificate(event.id);
-      if (reply.certificate !== undefined && reply.status === true) {
-        emit(new ViewCertificationSuccessState(reply.certificate));
+      const record = reply.certificate;
+      if (replyOutcome(reply, { complete: record !== undefined }).ok && record !== undefined) {
+        emit(new ViewCertificationSuccessState(record));
         return;
       }
       emit(new ViewCertificationFailureState());

@@ -95,7 +95,7 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
       state instanceof SaveCertificationSuccessState ||
       state instanceof UpdateCertificationSuccessState
     ) {
-      if (state.message !== "") Dialogs.snackBar(state.message);
+      Dialogs.snackBar(state.message);
       setIgnoring(false);
       navigator.pop(true);
     }

@@ -1,7 +1,7 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
-import { displayText, textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -25,13 +25,13 @@ import {
   SectionListBody,
   SectionListFrame,
   SectionRecords,
-  useDeleteReplies,
   useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
+import { useRecordDeletes, withIds } from "./record_deletes";
 import styles from "./sections.module.css";
 
 const NEXT_PAGE = "4";
@@ -51,8 +51,12 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
     (b) => b.add(new FetchCertificationList()),
   );
 
-  useDeleteReplies(bloc, DeleteCertificationSuccessState, DeleteCertificationFailureState, () =>
-    bloc.add(new FetchCertificationList()),
+  const guardDelete = useRecordDeletes(
+    bloc,
+    DeleteCertificationSuccessState,
+    DeleteCertificationFailureState,
+    isListResult,
+    () => bloc.add(new FetchCertificationList()),
   );
 
   const openForm = (type: "add" | "edit", id: string) => {
@@ -68,10 +72,10 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
         <SectionAddButton label="Add certification" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(record) => openForm("edit", textOf(record.id))}
+          onEdit={(record) => openForm("edit", String(record.id))}
           onDelete={(record) => {
             haptics.lightImpact();
-            bloc.add(new DeleteCertification(textOf(record.id)));
+            guardDelete(() => bloc.add(new DeleteCertification(String(record.id))));
           }}
         />
       </SectionListFrame>
@@ -79,10 +83,13 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
   );
 }
 
+const isListResult = (s: CertificationState) =>
+  s instanceof CertificationListLoadedSuccessState || s instanceof CertificationListLoadedFailureState;
+
 const isListState = (_: CertificationState, s: CertificationState) =>
-  s instanceof CertificationListLoadingState ||
-  s instanceof CertificationListLoadedSuccessState ||
-  s instanceof CertificationListLoadedFailureState;
+  s instanceof CertificationListLoadingState || isListResult(s);
+
+type ListedCertificate = CertificateList & { id: number };
 
 function ListArea({
   bloc,
@@ -90,19 +97,21 @@ function ListArea({
   onDelete,
 }: {
   bloc: CertificationBloc;
-  onEdit(record: CertificateList): void;
-  onDelete(record: CertificateList): void;
+  onEdit(record: ListedCertificate): void;
+  onDelete(record: ListedCertificate): void;
 }) {
   const state = useBlocBuilder(bloc, isListState);
+  const records =
+    state instanceof CertificationListLoadedSuccessState ? withIds(state.certificationList) : [];
   return (
     <SectionListBody
       loading={state instanceof CertificationListLoadingState}
       failure={state instanceof CertificationListLoadedFailureState ? state.message : null}
     >
-      {state instanceof CertificationListLoadedSuccessState && state.certificationList.length > 0 ? (
+      {records.length > 0 ? (
         <SectionRecords
           label="Certificates"
-          records={state.certificationList}
+          records={records}
           card={(record) => (
             <CertificateCard
               record={record}

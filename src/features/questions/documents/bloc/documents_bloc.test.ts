@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
@@ -92,14 +92,14 @@ describe("the documents list", () => {
     ],
     ["a refusal", { status: false, message: "No access" }, "DocumentsLoadedFailureState(No access)"],
     [
-      "a reply without a status",
+      "a reply without a status, whatever its message says",
       { message: "Maintenance", other_doc_list: [] },
-      "DocumentsLoadedFailureState(Maintenance)",
+      `DocumentsLoadedFailureState(${GENERIC})`,
     ],
     [
-      "a reply without a message",
+      "a true reply without a message",
       { status: true, other_doc_list: [DOC] },
-      `DocumentsLoadedFailureState(${GENERIC})`,
+      "DocumentsLoadedSuccessState(Police clearance)",
     ],
     [
       "an error status",
@@ -118,12 +118,19 @@ describe("creating and updating", () => {
   it.each<[string, Reply, string]>([
     ["a success", { status: true, message: "Added" }, "CreateDocumentSuccessState(Added)"],
     ["a success with an empty message", { status: true, message: "" }, "CreateDocumentSuccessState()"],
+    ["a success without a message", { status: true }, "CreateDocumentSuccessState()"],
+    [
+      "a success whose message is the word null",
+      { status: true, message: "null" },
+      "CreateDocumentSuccessState()",
+    ],
     [
       "a refusal",
       { status: false, message: "Enter document name" },
       "CreateDocumentFailureState(Enter document name)",
     ],
-    ["a refusal without a status", { message: "Later" }, "CreateDocumentFailureState(Later)"],
+    ["a reply without a status", { message: "Later" }, `CreateDocumentFailureState(${GENERIC})`],
+    ["a status that is a text", { status: "true", message: "ok" }, `CreateDocumentFailureState(${GENERIC})`],
     ["an empty reply", {}, `CreateDocumentFailureState(${GENERIC})`],
     [
       "HTTP 422 with a JSON body",
@@ -133,6 +140,11 @@ describe("creating and updating", () => {
     [
       "a body that is not JSON",
       () => new HttpResponse("<html>", { status: 200 }),
+      `CreateDocumentFailureState(${GENERIC})`,
+    ],
+    [
+      "an HTML error page",
+      () => new HttpResponse("<html>Internal Server Error</html>", { status: 500 }),
       `CreateDocumentFailureState(${GENERIC})`,
     ],
     ["no connection", () => HttpResponse.error(), `CreateDocumentFailureState(${GENERIC})`],
@@ -152,6 +164,29 @@ describe("creating and updating", () => {
     expect([...form.keys()]).toEqual(["doc_name", "doc_validity", "document_doc"]);
     expect(form.get("doc_name")).toBe("Visa ");
     expect((form.get("document_doc") as File).name).toBe("scan.pdf");
+  });
+
+  it.each<[string, () => DocumentsEvent, string]>([
+    [
+      "create",
+      () => new CreateDocumentEvent("Visa", "2030-01-31", [pdf()]),
+      "api/candidate/other-document-create",
+    ],
+    [
+      "update",
+      () => new UpdateDocumentEvent("3", "Visa", "2030-01-31", []),
+      "api/candidate/other-document-update",
+    ],
+  ])("takes one %s at a time: a second tap while it runs sends nothing", async (_, event, path) => {
+    const asked = serve("post", path, { status: true, message: "Done" });
+    void bloc.add(event());
+    await vi.advanceTimersByTimeAsync(100);
+    void bloc.add(event());
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(asked).toHaveLength(1);
+    expect(states).toHaveLength(3);
   });
 
   it("sends an update without a new file as its three text fields only", async () => {
@@ -187,12 +222,32 @@ describe("viewing and deleting", () => {
 
   it.each<[string, Reply, string]>([
     ["a success", { status: true, message: "Deleted" }, "DeleteDocumentSuccessState(Deleted)"],
+    ["a success without a message", { status: true }, "DeleteDocumentSuccessState()"],
+    ["a reply without a status", { message: "Deleted" }, `DeleteDocumentFailureState(${GENERIC})`],
     ["a refusal", { status: false, message: "No" }, "DeleteDocumentFailureState(No)"],
     ["a refusal without a message", { status: false }, `DeleteDocumentFailureState(${GENERIC})`],
   ])("a delete with %s answers at once", async (_, value, outcome) => {
     serve("get", "api/candidate/other-document-delete/3", value);
     void bloc.add(new DeleteDocumentEvent("3"));
     await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]));
+  });
+
+  it("takes no other delete while one runs: one request, one result", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api("api/candidate/other-document-delete/:id"), async ({ params }) => {
+        asked.push(String(params.id));
+        await delay(300);
+        return HttpResponse.json({ status: true, message: "Deleted" });
+      }),
+    );
+    void bloc.add(new DeleteDocumentEvent("3"));
+    void bloc.add(new DeleteDocumentEvent("3"));
+    await vi.advanceTimersByTimeAsync(100);
+    void bloc.add(new DeleteDocumentEvent("4"));
+    await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(states.map(label)).toEqual(["DeleteDocumentSuccessState(Deleted)"]));
+    expect(asked).toEqual(["3"]);
   });
 
   it("refuses a dot segment as the id and sends nothing", async () => {

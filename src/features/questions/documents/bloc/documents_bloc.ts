@@ -1,6 +1,6 @@
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { displayText } from "@/core/http/text";
 import { DocumentsRepo } from "@/features/questions/documents/repo/documents_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -33,33 +33,16 @@ import {
 
 type Emit = Emitter<DocumentsState>;
 
-/**
- * What a reply means. A reply without a message, or a true one without what its success needs
- * (`complete`: its list or document), is the generic failure, so no screen waits for ever on
- * it; a reply without a status fails with its message. A success without a message carries the
- * empty text, which the screens do not show.
- */
-function outcome(
-  reply: { status?: boolean; message?: string },
-  complete = true,
-): { ok: boolean; text: string } {
-  if (reply.message === undefined) return { ok: false, text: SOMETHING_WENT_WRONG };
-  if (reply.status === true) {
-    return complete
-      ? { ok: true, text: displayText(reply.message) }
-      : { ok: false, text: SOMETHING_WENT_WRONG };
-  }
-  return { ok: false, text: messageText(reply.message) };
-}
-
 export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   constructor() {
     super(new DocumentsInitial());
     this.on(FetchDocumentsListEvent, (_e, emit) => this.fetchDocumentsListEvent(emit));
-    this.on(CreateDocumentEvent, (e, emit) => this.createDocumentEvent(e, emit));
-    this.on(UpdateDocumentEvent, (e, emit) => this.updateDocumentEvent(e, emit));
+    // A second create, update or delete while one runs is a second tap on the same change: it
+    // would add the document twice, or delete whichever record has moved into its place.
+    this.on(CreateDocumentEvent, (e, emit) => this.createDocumentEvent(e, emit), { mode: "droppable" });
+    this.on(UpdateDocumentEvent, (e, emit) => this.updateDocumentEvent(e, emit), { mode: "droppable" });
     this.on(ViewDocumentEvent, (e, emit) => this.viewDocumentEvent(e, emit));
-    this.on(DeleteDocumentEvent, (e, emit) => this.deleteDocumentEvent(e, emit));
+    this.on(DeleteDocumentEvent, (e, emit) => this.deleteDocumentEvent(e, emit), { mode: "droppable" });
   }
 
   private async fetchDocumentsListEvent(emit: Emit): Promise<void> {
@@ -67,11 +50,12 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     try {
       await delay(500);
       const reply = await new DocumentsRepo().getDocumentsList();
-      const result = outcome(reply, reply.other_doc_list !== undefined);
+      const list = reply.other_doc_list;
+      const result = replyOutcome(reply, { complete: list !== undefined });
       emit(
-        result.ok && reply.other_doc_list !== undefined
-          ? new DocumentsLoadedSuccessState(reply.other_doc_list)
-          : new DocumentsLoadedFailureState(result.text),
+        result.ok && list !== undefined
+          ? new DocumentsLoadedSuccessState(list)
+          : new DocumentsLoadedFailureState(result.message),
       );
     } catch (error) {
       // Past the loading state a silence would leave the list loading for ever.
@@ -84,11 +68,13 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     emit(new CreateDocumentLoadingState());
     try {
       await delay(500);
-      const result = outcome(
+      const result = replyOutcome(
         await new DocumentsRepo().createDocument(event.docName, event.docValidity, event.files),
       );
       emit(
-        result.ok ? new CreateDocumentSuccessState(result.text) : new CreateDocumentFailureState(result.text),
+        result.ok
+          ? new CreateDocumentSuccessState(result.message)
+          : new CreateDocumentFailureState(result.message),
       );
     } catch (error) {
       logger.debug("add document failed", error);
@@ -101,11 +87,13 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     emit(new UpdateDocumentLoadingState());
     try {
       await delay(500);
-      const result = outcome(
+      const result = replyOutcome(
         await new DocumentsRepo().updateDocument(event.id, event.docName, event.docValidity, event.files),
       );
       emit(
-        result.ok ? new UpdateDocumentSuccessState(result.text) : new UpdateDocumentFailureState(result.text),
+        result.ok
+          ? new UpdateDocumentSuccessState(result.message)
+          : new UpdateDocumentFailureState(result.message),
       );
     } catch (error) {
       logger.debug("update document failed", error);
@@ -117,11 +105,12 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   private async viewDocumentEvent(event: ViewDocumentEvent, emit: Emit): Promise<void> {
     try {
       const reply = await new DocumentsRepo().viewDocument(event.id);
-      const result = outcome(reply, reply.other_doc_view !== undefined);
+      const record = reply.other_doc_view;
+      const result = replyOutcome(reply, { complete: record !== undefined });
       emit(
-        result.ok && reply.other_doc_view !== undefined
-          ? new ViewDocumentSuccessState(reply.other_doc_view)
-          : new ViewDocumentFailureState(result.text),
+        result.ok && record !== undefined
+          ? new ViewDocumentSuccessState(record)
+          : new ViewDocumentFailureState(result.message),
       );
     } catch (error) {
       logger.debug("view document failed", error);
@@ -131,9 +120,11 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
 
   private async deleteDocumentEvent(event: DeleteDocumentEvent, emit: Emit): Promise<void> {
     try {
-      const result = outcome(await new DocumentsRepo().deleteDocument(event.id));
+      const result = replyOutcome(await new DocumentsRepo().deleteDocument(event.id));
       emit(
-        result.ok ? new DeleteDocumentSuccessState(result.text) : new DeleteDocumentFailureState(result.text),
+        result.ok
+          ? new DeleteDocumentSuccessState(result.message)
+          : new DeleteDocumentFailureState(result.message),
       );
     } catch (error) {
       logger.debug("delete document failed", error);

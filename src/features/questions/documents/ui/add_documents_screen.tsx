@@ -84,7 +84,7 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
     ) {
       setBusy(true);
     } else if (state instanceof CreateDocumentSuccessState || state instanceof UpdateDocumentSuccessState) {
-      if (state.message !== "") Dialogs.snackBar(state.message);
+      Dialogs.snackBar(state.message);
       setBusy(false);
       navigator.pop(true);
     } else if (state instanceof CreateDocumentFailureState || state instanceof UpdateDocumentFailureState) {

@@ -1,11 +1,12 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
-import { displayText, textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { useRecordDeletes, withIds } from "@/features/questions/certification/ui/record_deletes";
 import styles from "@/features/questions/certification/ui/sections.module.css";
 import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
 import {
@@ -27,16 +28,18 @@ import {
   SectionListBody,
   SectionListFrame,
   SectionRecords,
-  useDeleteReplies,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { AddDocumentsScreen } from "./add_documents_screen";
 
+const isListResult = (s: DocumentsState) =>
+  s instanceof DocumentsLoadedSuccessState || s instanceof DocumentsLoadedFailureState;
+
 const isListState = (_: DocumentsState, s: DocumentsState) =>
-  s instanceof DocumentsLoadingState ||
-  s instanceof DocumentsLoadedSuccessState ||
-  s instanceof DocumentsLoadedFailureState;
+  s instanceof DocumentsLoadingState || isListResult(s);
+
+type ListedDocument = OtherDocList & { id: number };
 
 /** The candidate's other documents, a section of the profile only. */
 export function OtherDocumentsScreen() {
@@ -46,8 +49,12 @@ export function OtherDocumentsScreen() {
     (b) => b.add(new FetchDocumentsListEvent()),
   );
 
-  useDeleteReplies(bloc, DeleteDocumentSuccessState, DeleteDocumentFailureState, () =>
-    bloc.add(new FetchDocumentsListEvent()),
+  const guardDelete = useRecordDeletes(
+    bloc,
+    DeleteDocumentSuccessState,
+    DeleteDocumentFailureState,
+    isListResult,
+    () => bloc.add(new FetchDocumentsListEvent()),
   );
 
   const openForm = (type: "add" | "edit", id: string) => {
@@ -63,10 +70,10 @@ export function OtherDocumentsScreen() {
         <SectionAddButton label="Add document" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(document) => openForm("edit", textOf(document.id))}
+          onEdit={(document) => openForm("edit", String(document.id))}
           onDelete={(document) => {
             haptics.lightImpact();
-            bloc.add(new DeleteDocumentEvent(textOf(document.id)));
+            guardDelete(() => bloc.add(new DeleteDocumentEvent(String(document.id))));
           }}
         />
       </SectionListFrame>
@@ -80,19 +87,20 @@ function ListArea({
   onDelete,
 }: {
   bloc: DocumentsBloc;
-  onEdit(document: OtherDocList): void;
-  onDelete(document: OtherDocList): void;
+  onEdit(document: ListedDocument): void;
+  onDelete(document: ListedDocument): void;
 }) {
   const state = useBlocBuilder(bloc, isListState);
+  const documents = state instanceof DocumentsLoadedSuccessState ? withIds(state.documents) : [];
   return (
     <SectionListBody
       loading={state instanceof DocumentsLoadingState}
       failure={state instanceof DocumentsLoadedFailureState ? state.message : null}
     >
-      {state instanceof DocumentsLoadedSuccessState && state.documents.length > 0 ? (
+      {documents.length > 0 ? (
         <SectionRecords
           label="Documents"
-          records={state.documents}
+          records={documents}
           card={(document) => (
             <DocumentCard
               document={document}
