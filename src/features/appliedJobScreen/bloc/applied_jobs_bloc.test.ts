@@ -189,6 +189,29 @@ describe("AppliedJobsBloc next pages", () => {
   });
 });
 
+describe("AppliedJobsBloc jobs without an id", () => {
+  it.each([
+    ["apply-job-post-list", "apply_job_post_list", FetchAppliedJobsListEvent],
+    ["interview-job-post-list", "interviewd_job_post_list", FetchInterviewJobsListEvent],
+    ["rejected-job-post-list", "rejected_job_post_list", FetchRejectedJobsListEvent],
+  ])("%s leaves them out, and its page still counts as the server sent it", async (path, key, Event) => {
+    const page1 = [
+      ...jobs(1, 1),
+      { ...jobs(2, 1)[0], id: null },
+      { ...jobs(3, 1)[0], id: "null" },
+      { ...jobs(4, 1)[0], id: "" },
+      { ...jobs(5, 1)[0], id: undefined },
+    ];
+    serveList(path, () => ({ status: true, message: "ok", record_count: 5, [key]: page1 }));
+    bloc.add(new Event());
+    await settle();
+    const shown = last() as ApplicationsSuccessState<{ id: unknown }>;
+    expect(shown.list.map((j) => j.id)).toEqual([1]);
+    // Five came, so the list goes on though one is drawn.
+    expect(shown.ended).toBe(false);
+  });
+});
+
 describe("AppliedJobsBloc saving", () => {
   it("redraws a confirmed mark with the list's own end flag, also after a failed save", async () => {
     serveList("apply-job-post-list", () =>
@@ -219,8 +242,9 @@ describe("AppliedJobsBloc saving", () => {
 
   it.each<[string, Reply]>([
     ["a failed request", "broken"],
-    ["a true reply without a message", { status: true }],
     ["a message without a status", { message: "Saved" }],
+    ["a refusal without a message", { status: false }],
+    ["a status that is the text true", { status: "true", message: "Saved" }],
   ])("%s is a failed save that leaves the list", async (_, reply) => {
     serveList("apply-job-post-list", () => applied(jobs(1, 2)));
     bloc.add(new FetchAppliedJobsListEvent());
@@ -229,6 +253,19 @@ describe("AppliedJobsBloc saving", () => {
     const before = states.length;
     await bloc.add(new SaveAppliedJobEvent("1"));
     expect(states.slice(before).map(stateLabel)).toEqual(["SaveJobsFailureState"]);
+  });
+
+  it.each<[string, Reply]>([
+    ["a true reply without a message", { status: true }],
+    ["a true reply with an empty message", { status: true, message: "" }],
+    ["a true reply whose message is null", { status: true, message: null }],
+  ])("%s is a save: the mark is redrawn", async (_, reply) => {
+    serveList("apply-job-post-list", () => applied(jobs(1, 2)));
+    bloc.add(new FetchAppliedJobsListEvent());
+    await settle();
+    serveToggle(() => reply);
+    await bloc.add(new SaveAppliedJobEvent("1"));
+    expect((last() as AppliedJobsLoadedSuccessState).list.map((j) => j.saved_job)).toEqual(["1", "0"]);
   });
 
   it.each(["..", ".", ""])("a job id %o sends nothing and is a failed save", async (id) => {

@@ -1,8 +1,9 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PagedItems } from "@/common/paging";
+import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { listEnded, PagedItems, type PageTicket } from "@/common/paging";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
-import type { ApplyJobPostList } from "@/features/appliedJobScreen/models/applied_jobs_list_model";
+import { type ApplyJobPostList, hasJobId } from "@/features/appliedJobScreen/models/applied_jobs_list_model";
 import type { InterviewJobPostList } from "@/features/appliedJobScreen/models/interview_jobs_list_model";
 import type { RejectedJobPostList } from "@/features/appliedJobScreen/models/rejected_jobs_list_model";
 import { AppliedJobsRepo } from "@/features/appliedJobScreen/repo/applied_jobs_repo";
@@ -180,16 +181,15 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
       emit(list.loading());
       await delay(WAIT_MS);
       const reply = await list.request(new AppliedJobsRepo(), ticket.page);
-      if (reply.status === true && reply.items !== undefined) {
-        const kept = list.paging.arrived(ticket, reply.items, reply.record_count);
+      // A true reply without its list is no answer either: the generic text, never a skeleton for good.
+      const outcome = replyOutcome(reply, { complete: reply.items !== undefined });
+      if (outcome.ok) {
+        const kept = this.#arrived(list, ticket, reply);
         if (kept === null) return;
         list.failed = false;
         emit(list.success(kept, list.paging.ended));
       } else {
-        // A refusal rarely carries the list, and its message is the one thing to show. Any other
-        // reply without both a true status and the list is no answer: the generic text, never
-        // a skeleton for good.
-        this.#fail(list, emit, reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG);
+        this.#fail(list, emit, outcome.message);
       }
     } catch (error) {
       logger.debug("application list first page failed", error);
@@ -206,13 +206,13 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
     if (ticket === null) return;
     try {
       const reply = await list.request(new AppliedJobsRepo(), ticket.page);
-      if (reply.status === true && reply.items !== undefined) {
-        const kept = list.paging.arrived(ticket, reply.items, reply.record_count);
+      const outcome = replyOutcome(reply, { complete: reply.items !== undefined });
+      if (outcome.ok) {
+        const kept = this.#arrived(list, ticket, reply);
         if (kept === null) return;
         emit(list.success(kept, list.paging.ended));
       } else {
-        // A true reply without its list, or one without a status, gives the generic text.
-        this.#fail(list, emit, reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG);
+        this.#fail(list, emit, outcome.message);
       }
     } catch (error) {
       this.#fail(list, emit, errorText(error));
@@ -230,7 +230,7 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
     try {
       const repo = new HomeRepo();
       const reply = await (save ? repo.saveJobPost(jobId) : repo.removeSavedJob(jobId));
-      if (reply.message === undefined || reply.status !== true) {
+      if (!replyOutcome(reply).ok) {
         emit(save ? new SaveJobsFailureState() : new RemoveJobsFailureState());
         return;
       }
@@ -245,6 +245,24 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
     } catch (error) {
       logger.debug("saving or unsaving an application's job failed", error);
     }
+  }
+
+  /**
+   * A page's jobs into the kept list. A job without its id could be neither opened nor saved, so
+   * it is left out; the list's end is still decided by the page as the server sent it.
+   */
+  #arrived<T extends Job>(
+    list: ApplicationList<T>,
+    ticket: PageTicket,
+    reply: PageReply<T>,
+  ): readonly T[] | null {
+    const items = reply.items ?? [];
+    return list.paging.arrived(
+      ticket,
+      items.filter(hasJobId),
+      reply.record_count,
+      listEnded(ticket.page, items.length, reply.record_count),
+    );
   }
 
   #fail<T extends Job>(list: ApplicationList<T>, emit: Emitter<AppliedJobsState>, message: string): void {

@@ -89,6 +89,16 @@ describe("job details", () => {
       `JobDetailsLoadedFailureState(${JOB_NOT_FOUND})`,
     ],
     [
+      "a posting without its id",
+      { status: true, message: "ok", job_details: { ...POSTING, id: null } },
+      `JobDetailsLoadedFailureState(${JOB_NOT_FOUND})`,
+    ],
+    [
+      "a posting whose id is the word null",
+      { status: true, message: "ok", job_details: { ...POSTING, id: "null" } },
+      `JobDetailsLoadedFailureState(${JOB_NOT_FOUND})`,
+    ],
+    [
       "status false with the posting",
       { status: false, message: "Closed", job_details: POSTING },
       "JobDetailsLoadedFailureState(Closed)",
@@ -146,6 +156,16 @@ describe("apply", () => {
     ["a true reply", { status: true, message: "Applied." }, "JobApplyLoadedSuccessState(Applied.)"],
     ["a true reply without a message", { status: true }, `JobApplyLoadedSuccessState(${APPLIED_TEXT})`],
     [
+      "a true reply with a blank message",
+      { status: true, message: " " },
+      `JobApplyLoadedSuccessState(${APPLIED_TEXT})`,
+    ],
+    [
+      "a true reply whose message is null",
+      { status: true, message: null },
+      `JobApplyLoadedSuccessState(${APPLIED_TEXT})`,
+    ],
+    [
       "a refusal",
       { status: false, message: "Update Additional profile details to apply for this job." },
       "JobApplyLoadedFailureState(Update Additional profile details to apply for this job.)",
@@ -180,7 +200,14 @@ describe("interview answer", () => {
       "JobApproveSuccessState(Interview accepted.)",
     ],
     ["refused", { status: false, message: "No schedule." }, "JobApproveFailureState(No schedule.)"],
-    ["a true reply without a message", { status: true }, `JobApproveFailureState(${SOMETHING_WENT_WRONG})`],
+    // The server has taken the answer: a success, whose empty text shows no toast.
+    ["a true reply without a message", { status: true }, "JobApproveSuccessState()"],
+    ["a true reply whose message is null", { status: true, message: null }, "JobApproveSuccessState()"],
+    [
+      "status as the text true",
+      { status: "true", message: "ok" },
+      `JobApproveFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
     [
       "a message without a status",
       { message: "Interview accepted." },
@@ -246,6 +273,47 @@ describe("additional profile", () => {
   });
 });
 
+describe("additional profile save outcome", () => {
+  const fields = {
+    street_address: "12 MG Road",
+    state_id: "18",
+    city_id: "1804",
+    pincode: "6",
+    dob: "1994-08-17",
+    passport_number: "A1234567",
+    passport_type: "Ordinary",
+    passport_validity: "2030-01-01",
+    email: "a@b.in",
+    alternate_mobile_no: "9876543211",
+  };
+  it.each([
+    ["a true reply without a message", { status: true }, "JobDetailProfileUpdateSuccessState()"],
+    [
+      "a true reply with an empty message",
+      { status: true, message: "" },
+      "JobDetailProfileUpdateSuccessState()",
+    ],
+    ["a refusal", { status: false, message: "Bad pin" }, "JobDetailProfileUpdateFailureState(Bad pin)"],
+    [
+      "a message without a status",
+      { message: "Saved." },
+      `JobDetailProfileUpdateFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+    [
+      "an HTML error page",
+      new Response("<html>oops</html>", { status: 500 }),
+      `JobDetailProfileUpdateFailureState(${SOMETHING_WENT_WRONG})`,
+    ],
+  ])("%s", async (_, reply, result) => {
+    serve("post", "api/candidate/job-profile-update", reply);
+    expect(await run(new JobDetailProfileUpdateEvent(fields), 3)).toEqual([
+      "JobDetailProfileUpdateLoadingState",
+      result,
+      "JobDetailProfileUpdateShowButtonState",
+    ]);
+  });
+});
+
 describe("save and unsave", () => {
   it.each([
     [
@@ -277,10 +345,31 @@ describe("save and unsave", () => {
       "RemoveJobSuccessState(Removed.)",
     ],
     [
+      "saved without a message",
+      new SaveJobDetailEvent("1064"),
+      "jobpost-save",
+      { status: true },
+      "SaveJobSuccessState()",
+    ],
+    [
       "removal without a message",
       new RemoveSavedJobDetailEvent("1064"),
       "remove-jobpost-save",
       { status: true },
+      "RemoveJobSuccessState()",
+    ],
+    [
+      "removal whose message is the word null",
+      new RemoveSavedJobDetailEvent("1064"),
+      "remove-jobpost-save",
+      { status: true, message: "null" },
+      "RemoveJobSuccessState()",
+    ],
+    [
+      "removal refused without a message",
+      new RemoveSavedJobDetailEvent("1064"),
+      "remove-jobpost-save",
+      { status: false },
       `RemoveJobFailureState(${SOMETHING_WENT_WRONG})`,
     ],
   ])("%s: one state, no loading", async (_, event, path, reply, result) => {

@@ -1,8 +1,9 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import type { ResponseModel } from "@/common/response_model";
+import { errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
+import { isJobId } from "@/features/jobDetailScreen/models/job_id";
 import { JobDetailViewRepo } from "@/features/jobDetailScreen/repo/job_detail_view_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -54,31 +55,6 @@ export interface JobDetailViewBlocOptions {
   makeHomeRepo?: () => Pick<HomeRepo, "saveJobPost" | "removeSavedJob">;
 }
 
-export type Outcome = { ok: boolean; message: string };
-
-/**
- * What an apply reply means. A true reply is a success even without a message (the server has
- * taken the application; calling it a failure would invite a second one). A reply without a
- * status is a failed call, whatever its message.
- */
-export function applyOutcome(reply: ResponseModel): Outcome {
-  if (reply.status === undefined) return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status)
-    return { ok: true, message: reply.message === undefined ? APPLIED_TEXT : messageText(reply.message) };
-  return { ok: false, message: messageText(reply.message) };
-}
-
-/**
- * What the reply of a write that must say something (the interview answer, the additional-profile
- * save, save and unsave) means: no message or no status is a failed call with the generic text.
- */
-export function writeOutcome(reply: ResponseModel): Outcome {
-  if (reply.message === undefined || reply.status === undefined)
-    return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status) return { ok: true, message: textOf(reply.message) };
-  return { ok: false, message: messageText(reply.message) };
-}
-
 /** One posting: its details and timeline, apply, the interview answer, save, and the additional profile. */
 export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewState> {
   readonly #makeRepo: () => JobDetailViewRepo;
@@ -113,9 +89,17 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
     try {
       await delay(WAIT_MS);
       const reply = await this.#makeRepo().getJobDetailView(event.jobId);
-      if (reply.job_details === undefined) emit(new JobDetailsLoadedFailureState(JOB_NOT_FOUND));
-      else if (reply.status === true) emit(new JobDetailsLoadedSuccessState(reply));
-      else emit(new JobDetailsLoadedFailureState(messageText(reply.message)));
+      // A posting without its id could be neither applied for, saved nor shared: it is no posting.
+      if (reply.job_details === undefined || !isJobId(displayText(reply.job_details.id))) {
+        emit(new JobDetailsLoadedFailureState(JOB_NOT_FOUND));
+        return;
+      }
+      const outcome = replyOutcome(reply);
+      emit(
+        outcome.ok
+          ? new JobDetailsLoadedSuccessState(reply)
+          : new JobDetailsLoadedFailureState(outcome.message),
+      );
     } catch (error) {
       logger.debug("job detail failed ", error);
       emit(new JobDetailsLoadedFailureState(errorText(error)));
@@ -126,7 +110,9 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
     emit(new JobApplyLoadingState());
     try {
       await delay(WAIT_MS);
-      const outcome = applyOutcome(await this.#makeRepo().getJobApply(event.jobId));
+      const reply = await this.#makeRepo().getJobApply(event.jobId);
+      // The server has taken the application even when it says nothing about it.
+      const outcome = replyOutcome(reply, { successText: APPLIED_TEXT });
       emit(
         outcome.ok
           ? new JobApplyLoadedSuccessState(outcome.message)
@@ -145,11 +131,12 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       await delay(WAIT_MS);
       const reply = await this.#makeRepo().getJobProfileDetails();
       // A true reply without the personal block has nothing to fill the form with.
-      if (reply.status === true && reply.profile_data !== undefined)
-        emit(new JobProfileDetailsLoadedSuccessState(reply));
-      else if (reply.status === false)
-        emit(new JobProfileDetailsLoadedFailureState(messageText(reply.message)));
-      else emit(new JobProfileDetailsLoadedFailureState(SOMETHING_WENT_WRONG));
+      const outcome = replyOutcome(reply, { complete: reply.profile_data !== undefined });
+      emit(
+        outcome.ok
+          ? new JobProfileDetailsLoadedSuccessState(reply)
+          : new JobProfileDetailsLoadedFailureState(outcome.message),
+      );
     } catch (error) {
       logger.debug("job profile details failed ", error);
       emit(new JobProfileDetailsLoadedFailureState(errorText(error)));
@@ -159,7 +146,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
   async jobApproveEvent(event: JobApproveEvent, emit: Emitter<JobDetailViewState>): Promise<void> {
     emit(new JobApproveLoadingState());
     try {
-      const outcome = writeOutcome(await this.#makeRepo().approveJob(event.jobId, event.answer));
+      const outcome = replyOutcome(await this.#makeRepo().approveJob(event.jobId, event.answer));
       emit(
         outcome.ok
           ? new JobApproveSuccessState(outcome.message)
@@ -192,7 +179,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
     };
     try {
       await delay(WAIT_MS);
-      const outcome = writeOutcome(await this.#makeRepo().jobProfileDetailUpdate(body));
+      const outcome = replyOutcome(await this.#makeRepo().jobProfileDetailUpdate(body));
       emit(
         outcome.ok
           ? new JobDetailProfileUpdateSuccessState(outcome.message)
@@ -207,7 +194,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
 
   async saveJobDetailEvent(event: SaveJobDetailEvent, emit: Emitter<JobDetailViewState>): Promise<void> {
     try {
-      const outcome = writeOutcome(await this.#makeHomeRepo().saveJobPost(event.jobId));
+      const outcome = replyOutcome(await this.#makeHomeRepo().saveJobPost(event.jobId));
       emit(outcome.ok ? new SaveJobSuccessState(outcome.message) : new SaveJobFailureState(outcome.message));
     } catch (error) {
       logger.debug("save job failed ", error);
@@ -219,7 +206,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
     emit: Emitter<JobDetailViewState>,
   ): Promise<void> {
     try {
-      const outcome = writeOutcome(await this.#makeHomeRepo().removeSavedJob(event.jobId));
+      const outcome = replyOutcome(await this.#makeHomeRepo().removeSavedJob(event.jobId));
       emit(
         outcome.ok ? new RemoveJobSuccessState(outcome.message) : new RemoveJobFailureState(outcome.message),
       );

@@ -88,6 +88,85 @@ describe("the apply refusal", () => {
   });
 });
 
+describe("apply, then a heart tap while it runs", () => {
+  function holdApply(reply: unknown) {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api("api/candidate/job-apply/1064"), async () => {
+        await held;
+        return HttpResponse.json(reply as object);
+      }),
+      http.get(api("api/candidate/jobpost-save/1064"), () => HttpResponse.json({ status: true })),
+    );
+    return () => release();
+  }
+
+  async function applyThenHeart() {
+    await userEvent.click(await screen.findByRole("button", { name: "Apply" }, { timeout: 3000 }));
+    await new Promise((r) => setTimeout(r, 100));
+    await userEvent.click(screen.getByRole("button", { name: "Save job" }));
+    // The save's reload turns the page to its loader: the Apply control is gone meanwhile.
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Job Description" })).toBeNull());
+  }
+
+  it.each([
+    ["a confirmed application opens the confirmation", { status: true }, "Track your application"],
+    [
+      "the refusal opens the additional-profile step",
+      { status: false, message: NEEDS_PROFILE_TEXT },
+      "/job_apply_profile_update",
+    ],
+  ])("%s, though its reply lands while the page reloads", async (_, reply, expected) => {
+    serve({});
+    const release = holdApply(reply);
+    const h = open();
+    await applyThenHeart();
+    release();
+    if (expected.startsWith("/"))
+      await waitFor(() => expect(routeNames(h.navigator)).toContain(expected), { timeout: 3000 });
+    else expect(await screen.findByText(expected, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it("an interview answer whose reply lands while the page reloads still shows and reloads", async () => {
+    serve({ job_approve: "1", job_apply: "1" });
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(api("api/candidate/job-post-approve"), async () => {
+        await held;
+        return HttpResponse.json({ status: true, message: "Interview accepted." });
+      }),
+      http.get(api("api/candidate/jobpost-save/1064"), () => HttpResponse.json({ status: true })),
+    );
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "Accept" }, { timeout: 3000 }));
+    await userEvent.click(screen.getByRole("button", { name: "Save job" }));
+    // The page's loader stands in for the whole page, the answer block with it.
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Job Description" })).toBeNull());
+    release();
+    expect(await screen.findByText("Interview accepted.", {}, { timeout: 3000 })).toBeInTheDocument();
+    // The answer's own reload follows the save's (a page left over from an earlier case may add one).
+    await waitFor(() => expect(reloads()).toBeGreaterThanOrEqual(3), { timeout: 3000 });
+  });
+
+  it("the reloaded page still shows the application under way", async () => {
+    serve({});
+    const release = holdApply({ status: true, message: "Applied." });
+    open();
+    await applyThenHeart();
+    await waitFor(() => expect(reloads()).toBe(2), { timeout: 3000 });
+    expect(await screen.findByText("Applying for this job ...", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Apply" })).toBeNull();
+    release();
+    expect(await screen.findByText("Track your application", {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+});
+
 describe("the page", () => {
   it("a saved mark other than 0 or 1 shows a filled heart whose tap sends nothing", async () => {
     serve({ saved_job: "2" });

@@ -21,8 +21,10 @@ import {
   JobApplyLoadedFailureState,
   JobApplyLoadedSuccessState,
   JobApplyLoadingState,
+  JobApplyShowButtonState,
   JobApproveFailureState,
   JobApproveLoadingState,
+  JobApproveShowButtonState,
   JobApproveSuccessState,
   JobDetailsLoadedFailureState,
   JobDetailsLoadedSuccessState,
@@ -73,10 +75,23 @@ const isSaveResult = (_: JobDetailViewState, s: JobDetailViewState) =>
   s instanceof SaveJobFailureState ||
   s instanceof RemoveJobFailureState;
 
+const isApplyState = (_: JobDetailViewState, s: JobDetailViewState) =>
+  s instanceof JobApplyLoadingState ||
+  s instanceof JobApplyLoadedSuccessState ||
+  s instanceof JobApplyLoadedFailureState ||
+  s instanceof JobApplyShowButtonState;
+
+const isApproveState = (_: JobDetailViewState, s: JobDetailViewState) =>
+  s instanceof JobApproveLoadingState ||
+  s instanceof JobApproveSuccessState ||
+  s instanceof JobApproveFailureState ||
+  s instanceof JobApproveShowButtonState;
+
 /** One posting in full, with what the candidate can do about it. */
 export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
   const jobId = argument.text("id");
   const token = useStoredToken();
+  const navigator = useNavigator();
   const bloc = useBloc(
     () => new JobDetailViewBloc(),
     (b) => b.add(new FetchJobDetailViewEvent(jobId)),
@@ -92,7 +107,43 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
       Dialogs.snackBar(message, { isError: true, isTop: true });
     }
   });
+  // The apply and answer results are heard here, not in their controls: a heart tap meanwhile
+  // reloads the page, and the controls are gone while its loader shows.
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof JobApplyLoadedSuccessState || s instanceof JobApplyLoadedFailureState,
+    (s) => {
+      const message = (s as JobApplyLoadedSuccessState).message;
+      if (s instanceof JobApplyLoadedSuccessState) {
+        Dialogs.snackBar(message);
+        void navigator.push(pageRoute(() => <ApplicationSentSuccessfulScreen />)).then(reload);
+        return;
+      }
+      Dialogs.snackBar(message, { isError: true, isLong: true });
+      if (message === NEEDS_PROFILE_TEXT) {
+        void navigator.pushNamed("/job_apply_profile_update").then((result) => {
+          if (result === true) reload();
+        });
+      }
+    },
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => s instanceof JobApproveSuccessState || s instanceof JobApproveFailureState,
+    (s) => {
+      const message = (s as JobApproveSuccessState).message;
+      if (s instanceof JobApproveSuccessState) {
+        Dialogs.snackBar(message);
+        reload();
+      } else {
+        Dialogs.snackBar(message, { isError: true });
+      }
+    },
+  );
   const state = useBlocBuilder(bloc, isDetailsState);
+  // Followed here for the same reason, so a control drawn anew by a reload still shows its spinner.
+  const applying = useBlocBuilder(bloc, isApplyState) instanceof JobApplyLoadingState;
+  const answering = useBlocBuilder(bloc, isApproveState) instanceof JobApproveLoadingState;
 
   return (
     <OfflineGate>
@@ -115,7 +166,13 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
         ) : state instanceof JobDetailsLoadedSuccessState ? (
           // Only the loaded page can be pulled: the loading and failure views have nothing to scroll.
           <PullToRefresh onRefresh={reload} className={styles.refresh}>
-            <LoadedPage model={state.model} bloc={bloc} token={token} reload={reload} />
+            <LoadedPage
+              model={state.model}
+              bloc={bloc}
+              token={token}
+              applying={applying}
+              answering={answering}
+            />
           </PullToRefresh>
         ) : null}
       </main>
@@ -127,12 +184,14 @@ function LoadedPage({
   model,
   bloc,
   token,
-  reload,
+  applying,
+  answering,
 }: {
   model: JobDetailViewModel;
   bloc: DetailBloc;
   token: string | undefined;
-  reload: () => void;
+  applying: boolean;
+  answering: boolean;
 }) {
   const isGuest = useIsGuest();
   const navigator = useNavigator();
@@ -145,7 +204,9 @@ function LoadedPage({
       <div className={styles.scroll}>
         <hr className={styles.divider} />
         <Header job={job} bloc={bloc} token={token} isGuest={isGuest} />
-        {textOf(job.job_approve) === "1" ? <InterviewAnswer bloc={bloc} jobId={id} reload={reload} /> : null}
+        {textOf(job.job_approve) === "1" ? (
+          <InterviewAnswer bloc={bloc} jobId={id} answering={answering} />
+        ) : null}
         <hr className={styles.divider} />
         <div className={styles.posted}>
           <RezText
@@ -194,7 +255,7 @@ function LoadedPage({
       </div>
       {applied === "0" ? (
         <div className={styles.bottomBar}>
-          <ApplyControl bloc={bloc} jobId={id} reload={reload} />
+          <ApplyControl bloc={bloc} jobId={id} applying={applying} />
         </div>
       ) : applied === "" && isGuest ? (
         <div className={styles.bottomBar}>
@@ -331,28 +392,8 @@ function Header({
   );
 }
 
-function ApplyControl({ bloc, jobId, reload }: { bloc: DetailBloc; jobId: string; reload: () => void }) {
-  const navigator = useNavigator();
-  const state = useBlocBuilder(bloc);
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof JobApplyLoadedSuccessState || s instanceof JobApplyLoadedFailureState,
-    (s) => {
-      const message = (s as JobApplyLoadedSuccessState).message;
-      if (s instanceof JobApplyLoadedSuccessState) {
-        Dialogs.snackBar(message);
-        void navigator.push(pageRoute(() => <ApplicationSentSuccessfulScreen />)).then(reload);
-        return;
-      }
-      Dialogs.snackBar(message, { isError: true, isLong: true });
-      if (message === NEEDS_PROFILE_TEXT) {
-        void navigator.pushNamed("/job_apply_profile_update").then((result) => {
-          if (result === true) reload();
-        });
-      }
-    },
-  );
-  if (state instanceof JobApplyLoadingState) return <ButtonLoaderWidget label="Applying for this job ..." />;
+function ApplyControl({ bloc, jobId, applying }: { bloc: DetailBloc; jobId: string; applying: boolean }) {
+  if (applying) return <ButtonLoaderWidget label="Applying for this job ..." />;
   return (
     <button
       type="button"
@@ -367,22 +408,16 @@ function ApplyControl({ bloc, jobId, reload }: { bloc: DetailBloc; jobId: string
   );
 }
 
-function InterviewAnswer({ bloc, jobId, reload }: { bloc: DetailBloc; jobId: string; reload: () => void }) {
-  const state = useBlocBuilder(bloc);
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof JobApproveSuccessState || s instanceof JobApproveFailureState,
-    (s) => {
-      const message = (s as JobApproveSuccessState).message;
-      if (s instanceof JobApproveSuccessState) {
-        Dialogs.snackBar(message);
-        reload();
-      } else {
-        Dialogs.snackBar(message, { isError: true });
-      }
-    },
-  );
-  if (state instanceof JobApproveLoadingState) return <Loader />;
+function InterviewAnswer({
+  bloc,
+  jobId,
+  answering,
+}: {
+  bloc: DetailBloc;
+  jobId: string;
+  answering: boolean;
+}) {
+  if (answering) return <Loader />;
   const answer = (value: string) => {
     haptics.lightImpact();
     bloc.add(new JobApproveEvent(jobId, value));

@@ -14,6 +14,7 @@ import {
   RemoveSavedJobsFailureState,
   SavedJobListLoadedFailureState,
   SavedJobListLoadedSuccessState,
+  SavedJobListReloadFailureState,
   type SavedJobsState,
 } from "./saved_jobs_state";
 
@@ -25,6 +26,8 @@ let asked: string[];
 /** The server's saved postings, in list order. */
 let saved: number[];
 let removeReply: () => Record<string, unknown> | null;
+/** What the list path answers instead of the server's pages, when set. */
+let listReply: ((page: number) => Response | Promise<Response>) | null;
 
 const savedJob = (postId: number) => ({ id: postId - 1000, job_post_id: postId, position: `Job ${postId}` });
 
@@ -37,11 +40,13 @@ beforeEach(() => {
   asked = [];
   saved = Array.from({ length: 13 }, (_, i) => 2001 + i);
   removeReply = () => ({ status: true, message: "Removed" });
+  listReply = null;
   bloc.subscribe((s) => states.push(s));
   server.use(
     http.get(api("api/candidate/saved-jobpost-list/:page/:count"), ({ params }) => {
       const page = Number(params.page);
       asked.push(`page ${page}`);
+      if (listReply) return listReply(page);
       const items = saved.slice((page - 1) * 5, page * 5).map(savedJob);
       return HttpResponse.json({ status: true, message: "ok", record_count: items.length, saved_job: items });
     }),
@@ -135,13 +140,116 @@ describe("SavedJobsBloc removals", () => {
     ["a failed request", null, SOMETHING_WENT_WRONG],
     ["a refusal without a message", { status: false }, SOMETHING_WENT_WRONG],
     ["a message without a status", { message: "Removed" }, SOMETHING_WENT_WRONG],
-    ["a true reply without a message", { status: true }, SOMETHING_WENT_WRONG],
+    ["a status that is the text true", { status: "true", message: "Removed" }, SOMETHING_WENT_WRONG],
   ])("%s is a failed removal that leaves the list", async (_, reply, text) => {
     await firstPage();
     removeReply = () => reply;
     await bloc.add(new RemoveSavedJobsPostEvent("2001"));
     expect(states.at(-1)).toEqual(new RemoveSavedJobsFailureState(text));
     expect(shownIds()).toContain(2001);
+  });
+});
+
+describe("SavedJobsBloc removal outcomes", () => {
+  it.each<[string, Record<string, unknown>]>([
+    ["a true reply without a message", { status: true }],
+    ["a true reply with an empty message", { status: true, message: "" }],
+    ["a true reply whose message is null", { status: true, message: null }],
+  ])("%s is a removal: the job leaves the list", async (_, reply) => {
+    saved = [2001, 2002];
+    await firstPage();
+    removeReply = () => reply;
+    await bloc.add(new RemoveSavedJobsPostEvent("2001"));
+    expect(states.at(-1)).toBeInstanceOf(SavedJobListLoadedSuccessState);
+    expect(shownIds()).toEqual([2002]);
+    expect(states.some((s) => s instanceof RemoveSavedJobsFailureState)).toBe(false);
+  });
+});
+
+describe("SavedJobsBloc reload after a removal", () => {
+  const lengths = () =>
+    states.filter((s) => s instanceof SavedJobListLoadedSuccessState).map((s) => s.list.length);
+
+  async function twoPagesShown(): Promise<void> {
+    await firstPage();
+    await bloc.add(new LoadMoreSavedJobsEvent());
+    expect(shownIds()).toHaveLength(10);
+  }
+
+  it("keeps the list as it stands until every page shown has come again", async () => {
+    await twoPagesShown();
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    listReply = async (page) => {
+      await held;
+      const items = saved.slice((page - 1) * 5, page * 5).map(savedJob);
+      return HttpResponse.json({ status: true, record_count: items.length, saved_job: items });
+    };
+    const removal = bloc.add(new RemoveSavedJobsPostEvent("2003"));
+    await vi.waitFor(() => expect(asked.filter((a) => a === "page 1")).toHaveLength(2));
+    // A scroll end while the reload runs asks for nothing.
+    await bloc.add(new LoadMoreSavedJobsEvent());
+    expect(lengths()).toEqual([5, 10, 9]);
+    release();
+    await removal;
+    expect(lengths()).toEqual([5, 10, 9, 10]);
+    expect(shownIds()).toEqual(saved.slice(0, 10));
+    expect(asked.filter((a) => a.startsWith("page"))).toEqual(["page 1", "page 2", "page 1", "page 2"]);
+    // Paging goes on after the pages reloaded.
+    await bloc.add(new LoadMoreSavedJobsEvent());
+    expect(shownIds()).toEqual(saved);
+  });
+
+  it.each<[string, (page: number) => Response, string]>([
+    ["a failed request", () => new Response("<html>", { status: 500 }), SOMETHING_WENT_WRONG],
+    ["a refusal", () => HttpResponse.json({ status: false, message: "Busy" }), "Busy"],
+    [
+      "a second page refused",
+      (page) =>
+        page === 2
+          ? HttpResponse.json({ status: false, message: "Busy" })
+          : HttpResponse.json({ status: true, record_count: 5, saved_job: saved.slice(0, 5).map(savedJob) }),
+      "Busy",
+    ],
+  ])("%s keeps the list with a toast, and the next scroll end reloads", async (_, reply, text) => {
+    await twoPagesShown();
+    listReply = reply;
+    await bloc.add(new RemoveSavedJobsPostEvent("2003"));
+    expect(states.at(-1)).toEqual(new SavedJobListReloadFailureState(text));
+    expect(states.some((s) => s instanceof SavedJobListLoadedFailureState)).toBe(false);
+    expect(shownIds()).toEqual([2001, 2002, 2004, 2005, 2006, 2007, 2008, 2009, 2010]);
+
+    listReply = null;
+    asked = [];
+    await bloc.add(new LoadMoreSavedJobsEvent());
+    expect(asked).toEqual(["page 1", "page 2", "page 3"]);
+    expect(shownIds()).toEqual(saved);
+  });
+});
+
+describe("SavedJobsBloc jobs without their posting", () => {
+  it("are left out, and the page still counts as the server sent it", async () => {
+    const page1 = [
+      savedJob(2001),
+      { ...savedJob(2002), job_post_id: null },
+      { ...savedJob(2003), job_post_id: "null" },
+      { ...savedJob(2004), job_post_id: "" },
+      savedJob(2005),
+    ];
+    listReply = (page) =>
+      HttpResponse.json(
+        page === 1
+          ? { status: true, record_count: 5, saved_job: page1 }
+          : { status: true, record_count: 0, saved_job: [savedJob(2006)] },
+      );
+    await firstPage();
+    expect(shownIds()).toEqual([2001, 2005]);
+    expect(shown().ended).toBe(false);
+    await bloc.add(new LoadMoreSavedJobsEvent());
+    expect(shownIds()).toEqual([2001, 2005, 2006]);
+    expect(shown().ended).toBe(true);
   });
 });
 

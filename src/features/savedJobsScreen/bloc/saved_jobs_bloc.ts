@@ -1,8 +1,10 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PagedItems, type PageTicket } from "@/common/paging";
+import { errorText } from "@/common/failure_text";
+import { listEnded, PagedItems, type PageTicket } from "@/common/paging";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import {
+  hasPostingId,
   postingIdOf,
   type SavedJob,
   type SavedJobsListModel,
@@ -20,17 +22,45 @@ import {
   SavedJobListLoadedFailureState,
   SavedJobListLoadedSuccessState,
   SavedJobListLoadingState,
+  SavedJobListReloadFailureState,
   SavedJobsInitial,
   type SavedJobsState,
 } from "./saved_jobs_state";
 
 const WAIT_MS = 500;
 
+/** What one page's reply gives: its jobs that can be opened and unsaved, or the failure text. */
+type PageResult = { ok: true; jobs: SavedJob[]; ended: boolean } | { ok: false; message: string };
+
+function pageResult(page: number, reply: SavedJobsListModel): PageResult {
+  const outcome = replyOutcome(reply, { complete: reply.saved_job !== undefined });
+  if (!outcome.ok) return outcome;
+  const jobs = reply.saved_job ?? [];
+  // The end is the server's page as it came; a job without its posting is only left out.
+  return {
+    ok: true,
+    jobs: jobs.filter(hasPostingId),
+    ended: listEnded(page, jobs.length, reply.record_count),
+  };
+}
+
 /** The Saved tab's list: page by page, and unsaving from its cards. */
 export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
   readonly #saved = new PagedItems<SavedJob>();
   /** A failure has replaced the list on screen; nothing redraws it until the tab is built again. */
   #failed = false;
+  /**
+   * The list as the tab shows it, and how many of the server's pages it was drawn from. A reload
+   * builds its new list apart from it, so the cards stay as they are until the new list is in.
+   */
+  #shown: { list: readonly SavedJob[]; ended: boolean; pages: number } | undefined;
+  /** The reload under way, if any (a later one takes its place); a scroll end meanwhile asks for nothing. */
+  #reloadUnderWay: object | null = null;
+  /**
+   * A reload failed: the shown list no longer matches the server's pages, so asking for the
+   * next page by its number would skip or repeat jobs. The next scroll end reloads instead.
+   */
+  #stale = false;
 
   constructor() {
     super(new SavedJobsInitial());
@@ -43,16 +73,30 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
   async fetchSavedJobsListEvent(emit: Emitter<SavedJobsState>): Promise<void> {
     emit(new SavedJobListLoadingState());
     await delay(WAIT_MS);
-    await this.#loadFirstPage(emit);
+    const ticket = this.#saved.first();
+    try {
+      const reply = await new SavedJobsRepo().getSavedJobsList(ticket.page);
+      this.#arrived(ticket, pageResult(ticket.page, reply), emit);
+    } catch (error) {
+      logger.debug("saved jobs first page failed", error);
+      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error));
+    } finally {
+      this.#saved.failed(ticket);
+    }
   }
 
   async loadMoreSavedJobsEvent(emit: Emitter<SavedJobsState>): Promise<void> {
-    if (this.#saved.items === undefined || this.#failed) return;
+    const shown = this.#shown;
+    if (shown === undefined || shown.ended || this.#failed || this.#reloadUnderWay !== null) return;
+    if (this.#stale) {
+      await this.#reload(shown.pages + 1, emit);
+      return;
+    }
     const ticket = this.#saved.next();
     if (ticket === null) return;
     try {
       const reply = await new SavedJobsRepo().getSavedJobsList(ticket.page);
-      this.#arrived(ticket, reply, emit);
+      this.#arrived(ticket, pageResult(ticket.page, reply), emit);
     } catch (error) {
       if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error));
     } finally {
@@ -65,60 +109,85 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
     emit: Emitter<SavedJobsState>,
   ): Promise<void> {
     try {
-      const reply = await new HomeRepo().removeSavedJob(event.id);
-      if (reply.status === false) {
-        emit(new RemoveSavedJobsFailureState(messageText(reply.message)));
+      const outcome = replyOutcome(await new HomeRepo().removeSavedJob(event.id));
+      if (!outcome.ok) {
+        emit(new RemoveSavedJobsFailureState(outcome.message));
         return;
       }
-      if (reply.message === undefined || reply.status !== true) {
-        emit(new RemoveSavedJobsFailureState(SOMETHING_WENT_WRONG));
-        return;
-      }
-      const kept = this.#saved.items;
-      if (kept === undefined || this.#failed) return;
-      const ended = this.#saved.ended;
-      const remaining = kept.filter((job) => postingIdOf(job) !== event.id);
-      // The remaining jobs become the kept list; a page still in flight no longer counts.
-      const ticket = this.#saved.first();
-      this.#saved.arrived(ticket, remaining, undefined, ended);
+      const shown = this.#shown;
+      if (shown === undefined || this.#failed) return;
+      const remaining = shown.list.filter((job) => postingIdOf(job) !== event.id);
+      this.#shown = { ...shown, list: remaining };
       // Drawn whatever state came last, a failed removal's included.
-      emit(new SavedJobListLoadedSuccessState(remaining, ended));
-      // The server's pages have moved up by the jobs removed, so asking for the next page by
-      // its number would skip as many; paging starts again from the first page instead.
-      if (!ended) await this.#loadFirstPage(emit);
+      emit(new SavedJobListLoadedSuccessState(remaining, shown.ended));
+      // The server's pages have moved up by the job removed, so asking for the next page by its
+      // number would skip one; the pages shown are asked for again instead, from the first.
+      if (!shown.ended) await this.#reload(shown.pages, emit);
     } catch (error) {
       logger.debug("unsaving a saved job failed", error);
     }
   }
 
-  /** The first page, into a new kept list; the list on screen stays until it arrives. */
-  async #loadFirstPage(emit: Emitter<SavedJobsState>): Promise<void> {
-    const ticket = this.#saved.first();
+  /**
+   * Asks for the first `pages` pages again and shows them once they are all in. A later one
+   * supersedes it. When one fails, the list stays as shown and the failure is a toast: the
+   * removal that asked for the reload went through.
+   */
+  async #reload(pages: number, emit: Emitter<SavedJobsState>): Promise<void> {
+    const mine = {};
+    this.#reloadUnderWay = mine;
+    let ticket: PageTicket | null = this.#saved.first();
     try {
-      const reply = await new SavedJobsRepo().getSavedJobsList(ticket.page);
-      this.#arrived(ticket, reply, emit);
+      while (ticket !== null) {
+        const current: PageTicket = ticket;
+        const reply = await new SavedJobsRepo().getSavedJobsList(current.page);
+        if (!this.#saved.counts(current)) return;
+        const result = pageResult(current.page, reply);
+        if (!result.ok) {
+          this.#saved.failed(current);
+          this.#reloadFailed(emit, result.message);
+          return;
+        }
+        const kept = this.#saved.arrived(current, result.jobs, reply.record_count, result.ended);
+        if (kept === null) return;
+        if (result.ended || current.page >= pages) {
+          this.#stale = false;
+          this.#show(kept, result.ended, current.page, emit);
+          return;
+        }
+        ticket = this.#saved.next();
+      }
     } catch (error) {
-      logger.debug("saved jobs first page failed", error);
-      if (this.#saved.counts(ticket)) this.#fail(emit, errorText(error));
+      logger.debug("reloading the saved jobs failed", error);
+      if (ticket !== null && this.#saved.counts(ticket)) {
+        this.#saved.failed(ticket);
+        this.#reloadFailed(emit, errorText(error));
+      }
     } finally {
-      this.#saved.failed(ticket);
+      if (this.#reloadUnderWay === mine) this.#reloadUnderWay = null;
     }
   }
 
-  #arrived(ticket: PageTicket, reply: SavedJobsListModel, emit: Emitter<SavedJobsState>): void {
+  #reloadFailed(emit: Emitter<SavedJobsState>, message: string): void {
+    this.#stale = true;
+    emit(new SavedJobListReloadFailureState(message));
+  }
+
+  #arrived(ticket: PageTicket, result: PageResult, emit: Emitter<SavedJobsState>): void {
     if (!this.#saved.counts(ticket)) return;
-    if (reply.status === true && reply.saved_job !== undefined) {
-      const kept = this.#saved.arrived(ticket, reply.saved_job, reply.record_count);
-      if (kept === null) return;
-      this.#failed = false;
-      emit(new SavedJobListLoadedSuccessState(kept, this.#saved.ended));
-    } else if (reply.status === false) {
-      this.#fail(emit, messageText(reply.message));
-    } else {
-      // An empty reply, one without a status, or a true one without its list: the generic
-      // text, never a skeleton for good.
-      this.#fail(emit, SOMETHING_WENT_WRONG);
+    if (!result.ok) {
+      this.#fail(emit, result.message);
+      return;
     }
+    const kept = this.#saved.arrived(ticket, result.jobs, undefined, result.ended);
+    if (kept === null) return;
+    this.#show(kept, result.ended, ticket.page, emit);
+  }
+
+  #show(list: readonly SavedJob[], ended: boolean, pages: number, emit: Emitter<SavedJobsState>): void {
+    this.#failed = false;
+    this.#shown = { list, ended, pages };
+    emit(new SavedJobListLoadedSuccessState(list, ended));
   }
 
   #fail(emit: Emitter<SavedJobsState>, message: string): void {

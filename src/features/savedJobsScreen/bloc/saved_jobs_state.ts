@@ -32,3 +32,13 @@ export class RemoveSavedJobsFailureState extends SavedJobsState {
     super();
   }
 }
+
+/**
+ * The reload that follows a removal failed: shown as an error toast, and the list stays as it
+ * was, since the removal itself went through.
+ */
+export class SavedJobListReloadFailureState extends SavedJobsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,5 +1,6 @@
 import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
+import { segment } from "@/core/http/paths";
 import { textOf } from "@/core/http/text";
 
 /** One saved posting. `id` is the saved-job record's; the posting's own id is `job_post_id`. */
@@ -74,4 +75,13 @@ export function savedJobCardItem(job: SavedJob): JobCardItem {
 /** The posting a saved job stands for, as the card opens, shares and unsaves it. */
 export function postingIdOf(job: Pick<SavedJob, "job_post_id">): string {
   return textOf(job.job_post_id);
+}
+
+/**
+ * Whether the job names its posting: one without it could be neither opened nor unsaved (its
+ * requests would carry no id), so the list leaves it out.
+ */
+export function hasPostingId(job: Pick<SavedJob, "job_post_id">): boolean {
+  const id = job.job_post_id;
+  return (typeof id === "string" || typeof id === "number") && segment(id) !== null;
 }

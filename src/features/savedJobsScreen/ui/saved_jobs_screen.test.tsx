@@ -80,6 +80,28 @@ describe("SavedJobsScreen", () => {
     expect(screen.queryByText("Job 2001")).toBeNull();
   });
 
+  it("a removal whose reload fails keeps the cards and says so in a toast", async () => {
+    saved = [2001, 2002, 2003, 2004, 2005].map((id) => job(id));
+    let listCalls = 0;
+    server.use(
+      http.get(api("api/candidate/saved-jobpost-list/:page/:count"), () => {
+        listCalls++;
+        return listCalls === 1
+          ? HttpResponse.json({ status: true, message: "ok", record_count: 5, saved_job: saved })
+          : HttpResponse.json({ status: false, message: "List unavailable" });
+      }),
+    );
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderScreen(() => <SavedJobsScreen />);
+    const list = await shown();
+    await user.click(within(card(list, "Job 2003")).getByRole("button", { name: "Remove from saved" }));
+    expect(await screen.findByText("List unavailable")).toBeInTheDocument();
+    const after = screen.getByRole("list", { name: "Saved jobs" });
+    expect(within(after).queryByText("Job 2003")).toBeNull();
+    for (const id of [2001, 2002, 2004, 2005])
+      expect(within(after).getByText(`Job ${id}`)).toBeInTheDocument();
+  });
+
   it("shows the empty view", async () => {
     saved = [];
     renderScreen(() => <SavedJobsScreen />);

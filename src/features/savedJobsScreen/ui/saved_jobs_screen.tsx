@@ -16,6 +16,7 @@ import {
   SavedJobListLoadedFailureState,
   SavedJobListLoadedSuccessState,
   SavedJobListLoadingState,
+  SavedJobListReloadFailureState,
   type SavedJobsState,
 } from "@/features/savedJobsScreen/bloc/saved_jobs_state";
 import { type SavedJob, savedJobCardItem } from "@/features/savedJobsScreen/models/saved_jobs_list_model";
@@ -65,7 +66,8 @@ function SavedJobs() {
   });
   useBlocListener(
     bloc,
-    (_, current) => current instanceof RemoveSavedJobsFailureState,
+    (_, current) =>
+      current instanceof RemoveSavedJobsFailureState || current instanceof SavedJobListReloadFailureState,
     (state) => Dialogs.snackBar((state as RemoveSavedJobsFailureState).message, { isError: true }),
   );
   const state = useBlocBuilder(bloc, drawn);
