@@ -13,7 +13,11 @@ export interface DownloadManager {
   initialize(options: DownloadManagerOptions): Promise<void>;
   /** Asks once for what saving to the public Download folder takes on this device. */
   requestPermission(): Promise<DownloadPermission>;
-  /** Saves `data` as `fileName` in the public Download folder; resolves once it is written. */
+  /**
+   * Saves `data` under the base name of `fileName` in the public folder for downloads (on Android
+   * 11 and newer the Documents folder, the one shared folder an app may still write); resolves
+   * once it is written, rejects when it could not be.
+   */
   saveToDownloads(data: Blob, fileName: string): Promise<void>;
 }
 
@@ -68,6 +72,18 @@ export function permissionOutcome(
   return checked === "denied" ? "blocked" : "declined";
 }
 
+/**
+ * The last segment of a file name that may come from a server, so that a saved file stays in the
+ * folder it is written to; an empty, "." or ".." name is refused rather than guessed.
+ */
+export function baseFileName(fileName: string): string {
+  const base = fileName.slice(Math.max(fileName.lastIndexOf("/"), fileName.lastIndexOf("\\")) + 1);
+  if (base.trim() === "" || base === "." || base === "..") {
+    throw new Error("a file needs a name to be saved under");
+  }
+  return base;
+}
+
 export function blobToBase64(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -79,6 +95,9 @@ export function blobToBase64(data: Blob): Promise<string> {
     reader.readAsDataURL(data);
   });
 }
+
+/** Android 11, from which apps can no longer write to the root of the shared storage. */
+const SHARED_ROOT_CLOSED_SDK = 30;
 
 export class CapacitorDownloadManager implements DownloadManager {
   async initialize(options: DownloadManagerOptions): Promise<void> {
@@ -102,13 +121,18 @@ export class CapacitorDownloadManager implements DownloadManager {
   }
 
   async saveToDownloads(data: Blob, fileName: string): Promise<void> {
+    const name = baseFileName(fileName);
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
-    await Filesystem.writeFile({
-      path: `Download/${fileName}`,
-      data: await blobToBase64(data),
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    });
+    const { Device } = await import("@capacitor/device");
+    const { androidSDKVersion } = await Device.getInfo();
+    // From Android 11 the shared storage's root, and with it its Download folder, is closed to
+    // apps, while the public Documents folder still takes the files an app creates. An unknown
+    // level goes there too: the older levels let the app write to it as well.
+    const target =
+      (androidSDKVersion ?? SHARED_ROOT_CLOSED_SDK) >= SHARED_ROOT_CLOSED_SDK
+        ? { directory: Directory.Documents, path: name }
+        : { directory: Directory.ExternalStorage, path: `Download/${name}` };
+    await Filesystem.writeFile({ ...target, data: await blobToBase64(data), recursive: true });
   }
 }
 

@@ -1,5 +1,7 @@
+import { Directory } from "@capacitor/filesystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nativePathOf, openableType, WebFileOpener } from "./file_opener";
+import { FakeDownloadManager, setDownloadsImplementation } from "./downloads";
+import { CapacitorFileOpener, nativePathOf, openableType, WebFileOpener } from "./file_opener";
 
 describe("the types a file is opened as", () => {
   it.each([
@@ -96,4 +98,99 @@ it.each([
   ["file:///data/cv.pdf", "file:///data/cv.pdf"],
 ])("the device path of %s is %s", (webPath, path) => {
   expect(nativePathOf(webPath)).toBe(path);
+});
+
+const plugins = vi.hoisted(() => ({ writeFile: vi.fn(), open: vi.fn() }));
+
+vi.mock("@capacitor-community/file-opener", () => ({ FileOpener: { open: plugins.open } }));
+vi.mock("@capacitor/filesystem", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@capacitor/filesystem")>()),
+  Filesystem: { writeFile: plugins.writeFile },
+}));
+
+describe("opening a file on Android", () => {
+  const APP_FOLDER = "file:///storage/emulated/0/Android/data/app/files";
+  let saved: FakeDownloadManager;
+
+  beforeEach(() => {
+    plugins.writeFile.mockReset().mockImplementation(async ({ path }: { path: string }) => ({
+      uri: `${APP_FOLDER}/${path}`,
+    }));
+    plugins.open.mockReset().mockResolvedValue(undefined);
+    saved = new FakeDownloadManager();
+    setDownloadsImplementation(saved);
+  });
+
+  it.each([
+    ["cv.pdf", "cv.pdf", "application/pdf"],
+    ["certificates/7/SCAN.PNG", "SCAN.PNG", "image/png"],
+    [
+      "..\\..\\letter.docx",
+      "letter.docx",
+      "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+    ],
+  ])("a fetched %s is kept in the app's folder as %s and opened as %s", async (fileName, name, type) => {
+    await new CapacitorFileOpener().openFetched(new Blob(["%PDF"]), fileName);
+
+    expect(plugins.writeFile).toHaveBeenCalledExactlyOnceWith({
+      path: name,
+      data: "JVBERg==",
+      directory: Directory.External,
+      recursive: true,
+    });
+    expect(plugins.open).toHaveBeenCalledExactlyOnceWith({
+      filePath: `${APP_FOLDER}/${name}`,
+      contentType: type,
+      openWithDefault: true,
+    });
+    expect(saved.saved).toEqual([]);
+  });
+
+  it.each([
+    ["archive.zip", "archive.zip"],
+    ["pages/../index.html", "index.html"],
+  ])("a fetched %s is only saved as a download, as %s", async (fileName, name) => {
+    await new CapacitorFileOpener().openFetched(new Blob(["<html>"]), fileName);
+
+    expect(saved.saved.map((file) => file.fileName)).toEqual([name]);
+    expect(plugins.writeFile).not.toHaveBeenCalled();
+    expect(plugins.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the name is no file's", "..", () => undefined],
+    ["the write fails", "cv.pdf", () => plugins.writeFile.mockRejectedValue(new Error("no storage"))],
+    ["the download fails", "archive.zip", () => (saved.saveError = new Error("denied permission"))],
+  ])("when %s nothing is opened and the call fails", async (_, fileName, fail) => {
+    fail();
+    await expect(new CapacitorFileOpener().openFetched(new Blob(["%PDF"]), fileName)).rejects.toThrow();
+    expect(plugins.open).not.toHaveBeenCalled();
+  });
+
+  it("a file no viewer takes fails the call", async () => {
+    plugins.open.mockRejectedValue(Object.assign(new Error("File not supported"), { code: "8" }));
+    await expect(new CapacitorFileOpener().openFetched(new Blob(["%PDF"]), "cv.pdf")).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      "http://localhost/_capacitor_file_/storage/emulated/0/Download/cv.pdf",
+      "file:///storage/emulated/0/Download/cv.pdf",
+      "application/pdf",
+    ],
+    ["http://localhost/_capacitor_content_/media/external/42", "content://media/external/42", undefined],
+  ])("a picked %s opens from %s as %s", async (webPath, filePath, contentType) => {
+    await new CapacitorFileOpener().openLocal(webPath);
+    expect(plugins.open).toHaveBeenCalledExactlyOnceWith({ filePath, contentType, openWithDefault: true });
+    expect(plugins.writeFile).not.toHaveBeenCalled();
+  });
+
+  it("a picked file given as itself is kept in the app's folder and opened", async () => {
+    await new CapacitorFileOpener().openLocal(new File(["%PDF"], "cv.pdf"));
+    expect(plugins.writeFile.mock.calls[0]?.[0]).toMatchObject({
+      path: "cv.pdf",
+      directory: Directory.External,
+    });
+    expect(plugins.open).toHaveBeenCalledWith(expect.objectContaining({ filePath: `${APP_FOLDER}/cv.pdf` }));
+  });
 });

@@ -1,4 +1,4 @@
-import { blobToBase64, downloads, downloadThroughAnchor } from "./downloads";
+import { baseFileName, blobToBase64, downloads, downloadThroughAnchor } from "./downloads";
 import { implementationSlot } from "./implementation";
 
 /** A local file the way the pickers hand it back: a path the web view can read, or the file itself. */
@@ -85,14 +85,15 @@ export function nativePathOf(webPath: string): string {
 
 export class CapacitorFileOpener implements FileOpener {
   async openFetched(data: Blob, fileName: string): Promise<void> {
-    const type = openableType(fileName);
+    const name = baseFileName(fileName);
+    const type = openableType(name);
     if (type === null) {
-      await downloads.saveToDownloads(data, fileName);
+      await downloads.saveToDownloads(data, name);
       return;
     }
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
     const { uri } = await Filesystem.writeFile({
-      path: fileName,
+      path: name,
       data: await blobToBase64(data),
       directory: Directory.External,
       recursive: true,
