@@ -103,12 +103,25 @@ describe("list loads", () => {
     [
       "a message without a status",
       { message: "Later", language_list: [] },
-      "AddedJobLanguageListLoadedFailureState(Later)",
+      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
     ],
     [
       "a status without a message",
-      { status: true, language_list: [] },
-      `AddedJobLanguageListLoadedFailureState(${GENERIC})`,
+      { status: true, language_list: [entry] },
+      "AddedJobLanguageListLoadedSuccessState(Hindi)",
+    ],
+    [
+      "entries without an id, left out",
+      {
+        status: true,
+        message: null,
+        language_list: [
+          { id: null, job_language_id: 1, job_language_name: "English", fluent: "Basic" },
+          entry,
+          { job_language_name: "Tamil" },
+        ],
+      },
+      "AddedJobLanguageListLoadedSuccessState(Hindi)",
     ],
     ["HTTP 500 with a message", broken, `AddedJobLanguageListLoadedFailureState(${GENERIC})`],
   ])("the candidate's languages: %s", async (_, reply, last) => {
@@ -141,6 +154,19 @@ describe("list loads", () => {
       "a refusal",
       { status: false, message: "Language not found." },
       "LanguageProficiencyListLoadedFailureState(Language not found.)",
+    ],
+    [
+      "levels without a name, left out",
+      {
+        status: true,
+        lang_proficiency: [
+          { fluent: null, check: 0 },
+          { fluent: "Basic", check: 0 },
+          { fluent: "" },
+          { check: 1 },
+        ],
+      },
+      "LanguageProficiencyListLoadedSuccessState(Basic)",
     ],
   ])("the levels: %s", async (_, reply, last) => {
     const asked = serve("get", "api/candidate/lang-proficiency-list/41", reply);
@@ -185,7 +211,8 @@ describe("add and update", () => {
       { status: false, message: "Pick one" },
       ["AddLanguageFailureState(Pick one)", "AddLanguageShowButtonState"],
     ],
-    ["no status", { message: "Hmm" }, ["AddLanguageFailureState(Hmm)", "AddLanguageShowButtonState"]],
+    ["a success without a message", { status: true }, ["AddLanguageSuccessState()"]],
+    ["no status", { message: "Hmm" }, [`AddLanguageFailureState(${GENERIC})`, "AddLanguageShowButtonState"]],
     ["HTTP 500", broken, [`AddLanguageFailureState(${GENERIC})`, "AddLanguageShowButtonState"]],
   ])("add: %s", async (_, reply, after) => {
     serve("post", "api/candidate/language-add", reply);
@@ -197,6 +224,7 @@ describe("add and update", () => {
 
   it.each<[string, Reply, string[]]>([
     ["a success", { status: true, message: "Updated" }, ["UpdateLanguageSuccessState(Updated)"]],
+    ["a success whose message is null", { status: true, message: null }, ["UpdateLanguageSuccessState()"]],
     [
       "a refusal",
       { status: false, message: "No" },
@@ -224,6 +252,19 @@ describe("add and update", () => {
 describe("delete and the level update", () => {
   it.each<[string, Reply, string, string]>([
     ["a delete", { status: true, message: "Deleted" }, "delete", "DeleteLanguageSuccessState(Deleted)"],
+    ["a delete without a message", { status: true }, "delete", "DeleteLanguageSuccessState()"],
+    [
+      "a delete whose message is empty",
+      { status: true, message: "" },
+      "delete",
+      "DeleteLanguageSuccessState()",
+    ],
+    [
+      "a delete whose status is a text",
+      { status: "true" },
+      "delete",
+      `DeleteLanguageFailureState(${GENERIC})`,
+    ],
     ["a refused delete", { status: false, message: "Gone" }, "delete", "DeleteLanguageFailureState(Gone)"],
     ["a failed delete", broken, "delete", `DeleteLanguageFailureState(${GENERIC})`],
     [
@@ -232,11 +273,12 @@ describe("delete and the level update", () => {
       "level",
       "UpdateLanguageFluencySuccessState(Saved)",
     ],
+    ["a level update without a message", { status: true }, "level", "UpdateLanguageFluencySuccessState()"],
     [
       "a level update without a status",
       { message: "Odd" },
       "level",
-      "UpdateLanguageFluencyFailureState(Odd)",
+      `UpdateLanguageFluencyFailureState(${GENERIC})`,
     ],
     ["a failed level update", broken, "level", `UpdateLanguageFluencyFailureState(${GENERIC})`],
   ])("%s emits only its result", async (_, reply, kind, only) => {
@@ -255,12 +297,49 @@ describe("delete and the level update", () => {
     );
   });
 
-  it("sends two level updates for two quick choices", async () => {
-    const asked = serve("post", "api/candidate/fluent-update", { status: true, message: "Saved" });
+  it("sends quick level choices one after another, in order, so the last one is what the server keeps", async () => {
+    const started: string[] = [];
+    const releases: Array<() => void> = [];
+    server.use(
+      http.post(api("api/candidate/fluent-update"), async ({ request }) => {
+        const { fluent } = (await request.json()) as { fluent: string };
+        started.push(fluent);
+        // The first reply is slow; any later one would overtake it if both were under way.
+        if (fluent === "Basic") await new Promise<void>((resolve) => releases.push(resolve));
+        return HttpResponse.json({ status: true, message: `Saved ${fluent}` });
+      }),
+    );
     bloc.add(new UpdateLanguageFluency("41", "Basic"));
     bloc.add(new UpdateLanguageFluency("41", "Native"));
+    await vi.waitFor(() => expect(started).toEqual(["Basic"]));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started).toEqual(["Basic"]);
+    expect(states).toEqual([]);
+    releases[0]?.();
     await vi.waitFor(() => expect(states).toHaveLength(2));
-    expect(asked.map((a) => (a.body as { fluent: string }).fluent).sort()).toEqual(["Basic", "Native"]);
+    expect(started).toEqual(["Basic", "Native"]);
+    expect(states.map(label)).toEqual([
+      "UpdateLanguageFluencySuccessState(Saved Basic)",
+      "UpdateLanguageFluencySuccessState(Saved Native)",
+    ]);
+  });
+
+  it.each<[string, () => void, JobLanguageEvent, string]>([
+    [
+      "a delete",
+      () => vi.spyOn(JobLanguageRepo.prototype, "deleteLanguage").mockRejectedValue(new TypeError("boom")),
+      new DeleteLanguageEvent("41"),
+      `DeleteLanguageFailureState(${GENERIC})`,
+    ],
+    [
+      "a level update",
+      () => vi.spyOn(JobLanguageRepo.prototype, "fluencyUpdate").mockRejectedValue(new TypeError("boom")),
+      new UpdateLanguageFluency("41", "Basic"),
+      `UpdateLanguageFluencyFailureState(${GENERIC})`,
+    ],
+  ])("ends %s with the generic failure when the call itself throws", async (_, fail, event, only) => {
+    fail();
+    expect(await run(event, 1)).toEqual([only]);
   });
 
   it.each([

@@ -1,5 +1,8 @@
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { hasText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
+import type { LangProficiency } from "@/features/questions/language/models/language_proficiency_list_model";
 import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -35,23 +38,18 @@ import {
 } from "./job_language_state";
 
 type Emit = Emitter<JobLanguageState>;
-type Outcome = { ok: true; message: string } | { ok: false; message: string };
 
 /**
- * A reply without a message is the empty reply of a failed call; one without a true status is a
- * refusal, shown with the server's message (never the word "null").
+ * The entries the screens can act on: delete and the level calls name an entry by its id, so an
+ * entry without one is left out rather than asked for as "language-delete/null".
  */
-function outcome(reply: { status?: boolean; message?: string }): Outcome {
-  if (reply.message === undefined) return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status === true) return { ok: true, message: reply.message };
-  return { ok: false, message: messageText(reply.message) };
+export function entriesWithIds(list: readonly LanguageList[]): LanguageList[] {
+  return list.filter((entry) => entry.id !== undefined);
 }
 
-/** A list reply: a success must carry its list, or the screen would wait for it for ever. */
-function listOutcome<T>(reply: { status?: boolean; message?: string }, list: readonly T[] | undefined) {
-  const result = outcome(reply);
-  if (result.ok && list === undefined) return { ok: false as const, message: SOMETHING_WENT_WRONG };
-  return result.ok ? { ok: true as const, list: list ?? [] } : result;
+/** The levels that can be chosen: one without a name could only be sent back as nothing. */
+export function levelsWithNames(list: readonly LangProficiency[]): LangProficiency[] {
+  return list.filter((level) => hasText(level.fluent));
 }
 
 /** The ids as the server takes them: one text, joined by a comma and a blank. */
@@ -68,7 +66,9 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
     this.on(UpdateLanguagesEvent, (e, emit) => this.updateLanguagesEvent(e, emit), { mode: "droppable" });
     this.on(DeleteLanguageEvent, (e, emit) => this.deleteLanguageEvent(e, emit));
     this.on(FetchLanguageProficiencyListEvent, (e, emit) => this.fetchLanguageProficiencyListEvent(e, emit));
-    this.on(UpdateLanguageFluency, (e, emit) => this.updateLanguageFluency(e, emit));
+    // Quick level choices reach the server one after another, in the order they were made, so
+    // the level it keeps is the candidate's last choice.
+    this.on(UpdateLanguageFluency, (e, emit) => this.updateLanguageFluency(e, emit), { mode: "sequential" });
   }
 
   private async fetchAddedJobLanguagesListEvent(emit: Emit): Promise<void> {
@@ -76,10 +76,11 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
     try {
       await delay(500);
       const reply = await new JobLanguageRepo().getAddedJobLanguagesList();
-      const result = listOutcome(reply, reply.language_list);
+      const list = reply.language_list;
+      const result = replyOutcome(reply, { complete: list !== undefined });
       emit(
-        result.ok
-          ? new AddedJobLanguageListLoadedSuccessState(result.list)
+        result.ok && list !== undefined
+          ? new AddedJobLanguageListLoadedSuccessState(entriesWithIds(list))
           : new AddedJobLanguageListLoadedFailureState(result.message),
       );
     } catch (error) {
@@ -92,7 +93,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
     emit(new AddLanguageLoadingState());
     try {
       await delay(500);
-      const result = outcome(await new JobLanguageRepo().addLanguages(joinIds(event.ids)));
+      const result = replyOutcome(await new JobLanguageRepo().addLanguages(joinIds(event.ids)));
       if (result.ok) {
         emit(new AddLanguageSuccessState(result.message));
         return;
@@ -109,7 +110,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
     emit(new UpdateLanguageLoadingState());
     try {
       await delay(500);
-      const result = outcome(await new JobLanguageRepo().updateLanguages(joinIds(event.ids)));
+      const result = replyOutcome(await new JobLanguageRepo().updateLanguages(joinIds(event.ids)));
       if (result.ok) {
         emit(new UpdateLanguageSuccessState(result.message));
         return;
@@ -124,14 +125,16 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
 
   private async deleteLanguageEvent(event: DeleteLanguageEvent, emit: Emit): Promise<void> {
     try {
-      const result = outcome(await new JobLanguageRepo().deleteLanguage(event.id));
+      const result = replyOutcome(await new JobLanguageRepo().deleteLanguage(event.id));
       emit(
         result.ok
           ? new DeleteLanguageSuccessState(result.message)
           : new DeleteLanguageFailureState(result.message),
       );
     } catch (error) {
+      // The list holds its other deletes until this one has an outcome.
       logger.debug("delete language failed", error);
+      emit(new DeleteLanguageFailureState(SOMETHING_WENT_WRONG));
     }
   }
 
@@ -143,10 +146,11 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
     try {
       await delay(500);
       const reply = await new JobLanguageRepo().getProficiencyList(event.id);
-      const result = listOutcome(reply, reply.lang_proficiency);
+      const list = reply.lang_proficiency;
+      const result = replyOutcome(reply, { complete: list !== undefined });
       emit(
-        result.ok
-          ? new LanguageProficiencyListLoadedSuccessState(result.list)
+        result.ok && list !== undefined
+          ? new LanguageProficiencyListLoadedSuccessState(levelsWithNames(list))
           : new LanguageProficiencyListLoadedFailureState(result.message),
       );
     } catch (error) {
@@ -157,14 +161,16 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
 
   private async updateLanguageFluency(event: UpdateLanguageFluency, emit: Emit): Promise<void> {
     try {
-      const result = outcome(await new JobLanguageRepo().fluencyUpdate(event.id, event.fluent));
+      const result = replyOutcome(await new JobLanguageRepo().fluencyUpdate(event.id, event.fluent));
       emit(
         result.ok
           ? new UpdateLanguageFluencySuccessState(result.message)
           : new UpdateLanguageFluencyFailureState(result.message),
       );
     } catch (error) {
+      // The sheet stays until every choice sent has an outcome.
       logger.debug("language fluency update failed", error);
+      emit(new UpdateLanguageFluencyFailureState(SOMETHING_WENT_WRONG));
     }
   }
 }

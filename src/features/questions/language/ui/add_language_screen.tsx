@@ -32,7 +32,13 @@ import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import type { RouteArgument } from "@/utils/route_argument";
 import styles from "./language.module.css";
-import { handleCheckboxChange, isTicked, setTicked, validateCheckBoxes } from "./language_selection";
+import {
+  choosableLanguages,
+  handleCheckboxChange,
+  isTicked,
+  setTicked,
+  validateCheckBoxes,
+} from "./language_selection";
 
 /**
  * Picks languages from the master list: the first ones ("is_list_empty" true, "Save") or the
@@ -51,7 +57,9 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
     // Once per screen: a development remount must not ask twice.
     if (asked.current) return;
     asked.current = true;
-    void new JobLanguageRepo().fetchJobLanguagesList().then(setMaster);
+    void new JobLanguageRepo()
+      .fetchJobLanguagesList()
+      .then((master) => setMaster(choosableLanguages(master)));
   }, []);
 
   useBlocListener(

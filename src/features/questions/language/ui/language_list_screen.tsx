@@ -1,5 +1,6 @@
+import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
-import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -17,6 +18,7 @@ import {
   DeleteLanguageSuccessState,
 } from "@/features/questions/language/bloc/job_language_state";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
+import { useLatch } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -58,6 +60,27 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
 
   useDeleteReplies(bloc, DeleteLanguageSuccessState, DeleteLanguageFailureState, () => reload());
 
+  // One delete at a time, until the list has reloaded after it: a second tap meanwhile would
+  // land on whichever language has moved into the row.
+  const deleting = useLatch();
+  const reloading = useRef(false);
+  useBlocListener(
+    bloc,
+    (_, s) =>
+      s instanceof DeleteLanguageSuccessState ||
+      s instanceof DeleteLanguageFailureState ||
+      s instanceof AddedJobLanguageListLoadedSuccessState ||
+      s instanceof AddedJobLanguageListLoadedFailureState,
+    (state) => {
+      if (state instanceof DeleteLanguageSuccessState) {
+        reloading.current = true;
+      } else if (state instanceof DeleteLanguageFailureState || reloading.current) {
+        reloading.current = false;
+        deleting.release();
+      }
+    },
+  );
+
   const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof AddedJobLanguageListLoadedSuccessState);
 
@@ -84,6 +107,7 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
               onLevel={openLevels}
               onDelete={(entry) => {
                 haptics.lightImpact();
+                if (!deleting.hold()) return;
                 bloc.add(new DeleteLanguageEvent(textOf(entry.id)));
               }}
             />

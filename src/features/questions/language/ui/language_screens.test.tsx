@@ -1,10 +1,8 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ResponseModel } from "@/common/response_model";
+import { beforeEach, describe, expect, it } from "vitest";
 import { toastStore } from "@/core/toast";
-import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -12,6 +10,15 @@ import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 
 const server = startMswServer();
+
+/** A reply held back until the test opens it. */
+function gate() {
+  let open!: () => void;
+  const wait = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait, open };
+}
 
 beforeEach(() => {
   installFakePlatform();
@@ -127,6 +134,37 @@ describe("the picker of languages", () => {
   });
 });
 
+describe("the picker of languages, with a language without an id", () => {
+  it("neither offers nor sends it, and refuses back while the update runs", async () => {
+    const user = userEvent.setup();
+    const posts: unknown[] = [];
+    const saving = gate();
+    server.use(
+      http.get(api("api/candidate/language-master-list"), () =>
+        HttpResponse.json({
+          ...MASTER,
+          job_langugae: [...MASTER.job_langugae, { id: null, language_name: "Urdu", checked: 1 }],
+        }),
+      ),
+      http.post(api("api/candidate/language-update"), async ({ request }) => {
+        posts.push(await request.json());
+        await saving.wait;
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { navigator, closed } = open("/add_languages", { is_list_empty: false });
+    await user.click(await screen.findByRole("button", { name: "Update" }));
+    expect(screen.queryByText("Urdu")).toBeNull();
+    await waitFor(() => expect(posts).toEqual([{ job_language_id: "1, 6" }]), { timeout: 3000 });
+    act(() => {
+      expect(navigator.back()).toBe("refused");
+    });
+    saving.open();
+    expect(await closed).toBe(true);
+    expect(toastStore.getState().toasts).toEqual([]);
+  });
+});
+
 describe("the languages list", () => {
   const LIST = [
     { id: 41, job_language_id: 1, job_language_name: "English", fluent: "Fluent" },
@@ -151,28 +189,136 @@ describe("the languages list", () => {
     },
   );
 
-  it("closes the level sheet once for two quick choices, leaving the list screen open", async () => {
-    const user = userEvent.setup();
-    serve({ list: LIST });
-    let release!: (reply: ResponseModel) => void;
-    const held = new Promise<ResponseModel>((resolve) => {
-      release = resolve;
-    });
-    const update = vi.spyOn(JobLanguageRepo.prototype, "fluencyUpdate").mockReturnValue(held);
-    const { navigator } = open("/languages", { from_splash: false, from_profile: true });
-    await user.click(await screen.findByRole("button", { name: "Level: choose the level of Hindi" }));
-    const sheet = await screen.findByRole("dialog", { name: "My level is" });
-    await user.click(await within(sheet).findByRole("radio", { name: "Basic" }, { timeout: 3000 }));
-    await user.click(within(sheet).getByRole("radio", { name: "Native" }));
-    expect(update.mock.calls).toEqual([
-      ["42", "Basic"],
-      ["42", "Native"],
-    ]);
-    await act(async () => release({ status: true, message: "Level saved" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(routeNames(navigator)).toEqual(["test", "/languages"]);
-    expect(toastStore.getState().toasts.map((t) => t.message)).toEqual(["Level saved"]);
-  });
+  it.each<[string, Record<string, unknown>, string, "success" | "error"]>([
+    ["both are saved", { status: true, message: "Saved Native" }, "Saved Native", "success"],
+    ["the last is refused", { status: false, message: "Not now" }, "Not now", "error"],
+  ])(
+    "sends two quick level choices one after the other and keeps the sheet until the last is answered: %s",
+    async (_, lastReply, toast, kind) => {
+      const user = userEvent.setup();
+      const sent: string[] = [];
+      const first = gate();
+      let lists = 0;
+      server.use(
+        http.get(api("api/candidate/language-list"), () => {
+          lists++;
+          const fluent = lists === 1 ? "" : "Basic";
+          return HttpResponse.json({ status: true, language_list: [{ ...LIST[1], fluent }] });
+        }),
+        http.get(api("api/candidate/lang-proficiency-list/:id"), () =>
+          HttpResponse.json({
+            status: true,
+            lang_proficiency: ["Basic", "Native"].map((fluent) => ({ fluent, check: 0 })),
+          }),
+        ),
+        http.post(api("api/candidate/fluent-update"), async ({ request }) => {
+          const { fluent } = (await request.json()) as { fluent: string };
+          sent.push(fluent);
+          if (fluent === "Basic") {
+            await first.wait;
+            return HttpResponse.json({ status: true, message: "Saved Basic" });
+          }
+          return HttpResponse.json(lastReply);
+        }),
+      );
+      const { navigator } = open("/languages", { from_splash: false, from_profile: true });
+      await user.click(
+        await screen.findByRole("button", { name: "Level: choose the level of Hindi" }, { timeout: 3000 }),
+      );
+      const sheet = await screen.findByRole("dialog", { name: "My level is" });
+      await user.click(await within(sheet).findByRole("radio", { name: "Basic" }, { timeout: 3000 }));
+      await user.click(within(sheet).getByRole("radio", { name: "Native" }));
+      await waitFor(() => expect(sent).toEqual(["Basic"]));
+      act(() => {
+        expect(navigator.back()).toBe("refused");
+      });
+      expect(screen.getByRole("dialog", { name: "My level is" })).toBeVisible();
+      expect(sent).toEqual(["Basic"]);
+      first.open();
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(sent).toEqual(["Basic", "Native"]);
+      expect(routeNames(navigator)).toEqual(["test", "/languages"]);
+      expect(toastStore.getState().toasts.map((t) => [t.message, t.kind])).toEqual([[toast, kind]]);
+      // The list reloads whether or not the last choice was taken: the first one was.
+      expect(
+        await screen.findByRole("button", { name: "Basic: choose the level of Hindi" }, { timeout: 3000 }),
+      ).toBeVisible();
+    },
+  );
+});
+
+describe("deleting from a list", () => {
+  it.each([
+    {
+      route: "/languages",
+      list: "language-list",
+      key: "language_list",
+      records: [
+        { id: 41, job_language_id: 1, job_language_name: "English", fluent: "Fluent" },
+        { id: 42, job_language_id: 2, job_language_name: "Hindi", fluent: "" },
+      ],
+      remove: "language-delete",
+      names: ["Delete English", "Delete Hindi"],
+    },
+    {
+      route: "/skills",
+      list: "skill-list",
+      key: "skill_list",
+      records: [
+        { id: 31, job_skill_id: 12, job_skill: "Painting" },
+        { id: 32, job_skill_id: 20, job_skill: "Welding" },
+      ],
+      remove: "skill-delete",
+      names: ["Delete Painting", "Delete Welding"],
+    },
+  ])(
+    "$route takes one delete, refusing back, until the list has reloaded after it",
+    async ({ route, list, key, records, remove, names }) => {
+      const [firstName, secondName] = names as [string, string];
+      const deletes: string[] = [];
+      const deleted = gate();
+      const reloaded = gate();
+      let lists = 0;
+      server.use(
+        http.get(api(`api/candidate/${list}`), async () => {
+          lists++;
+          if (lists === 2) await reloaded.wait;
+          return HttpResponse.json({
+            status: true,
+            message: "ok",
+            [key]: records.slice(lists === 1 ? 0 : 1),
+          });
+        }),
+        http.get(api(`api/candidate/${remove}/:id`), async ({ params }) => {
+          deletes.push(String(params.id));
+          if (deletes.length === 1) await deleted.wait;
+          // The server's change without a word about it is still a success.
+          return HttpResponse.json({ status: true });
+        }),
+      );
+      const { navigator } = open(route, { from_splash: false, from_profile: true });
+      const first = await screen.findByRole("button", { name: firstName }, { timeout: 3000 });
+      fireEvent.click(first);
+      fireEvent.click(first);
+      fireEvent.click(screen.getByRole("button", { name: secondName }));
+      await waitFor(() => expect(deletes).toEqual([String(records[0]?.id)]));
+      act(() => {
+        expect(navigator.back()).toBe("refused");
+      });
+      deleted.open();
+      await waitFor(() => expect(lists).toBe(2), { timeout: 3000 });
+      act(() => {
+        expect(navigator.back()).toBe("refused");
+      });
+      reloaded.open();
+      const next = await screen.findByRole("button", { name: secondName });
+      expect(screen.queryByRole("button", { name: firstName })).toBeNull();
+      expect(toastStore.getState().toasts).toEqual([]);
+      fireEvent.click(next);
+      await waitFor(() => expect(deletes).toEqual([String(records[0]?.id), String(records[1]?.id)]));
+      await waitFor(() => expect(lists).toBe(3), { timeout: 3000 });
+    },
+  );
 });
 
 describe("a step opened by the splash screen", () => {

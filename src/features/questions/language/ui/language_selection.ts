@@ -1,6 +1,11 @@
 import { textOf } from "@/core/http/text";
 import type { JobLanguage } from "@/features/questions/language/models/job_language_list_model";
 
+/** The languages that can be chosen: one without an id could only be sent as the word "null". */
+export function choosableLanguages(master: readonly JobLanguage[]): JobLanguage[] {
+  return master.filter((language) => language.id !== undefined);
+}
+
 export const isTicked = (language: JobLanguage): boolean => language.checked === 1;
 
 /** The master list with one language ticked or unticked; the other entries stay as they are. */

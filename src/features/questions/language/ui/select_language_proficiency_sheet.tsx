@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useRef, useState } from "react";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
-import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { useHoldBack, useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { JobLanguageBloc } from "@/features/questions/language/bloc/job_language_bloc";
 import {
@@ -24,9 +24,8 @@ import { colors } from "@/styles/tokens";
 import styles from "./language.module.css";
 
 /**
- * Closes the sheet once: every level choice sends its own update, and each result would close
- * the sheet again. Only the sheet's own route is removed, so a second result can never take the
- * list screen beneath with it.
+ * Closes the sheet once. Only the sheet's own route is removed, so a late result can never take
+ * the list screen beneath with it.
  */
 export function useCloseOnce(): (result?: true) => boolean {
   const navigator = useNavigator();
@@ -46,6 +45,12 @@ export function SelectLanguageProficiencySheet({ id }: { id: string }) {
   const groupName = useId();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const close = useCloseOnce();
+  // Every choice sends its update, one after another; the sheet stays, and back is refused,
+  // until the last of them has its outcome, so the list reloads with the level the server kept.
+  const sending = useRef(0);
+  const saved = useRef(false);
+  const [busy, setBusy] = useState(false);
+  useHoldBack(busy);
   const bloc = useBloc(
     () => new JobLanguageBloc(),
     (b) => b.add(new FetchLanguageProficiencyListEvent(id)),
@@ -56,11 +61,14 @@ export function SelectLanguageProficiencySheet({ id }: { id: string }) {
     bloc,
     (_, s) => s instanceof JobLanguageActionState,
     (result) => {
-      if (result instanceof UpdateLanguageFluencySuccessState) {
-        if (close(true) && result.message !== "") Dialogs.snackBar(result.message);
-      } else if (result instanceof UpdateLanguageFluencyFailureState) {
-        if (close()) Dialogs.snackBar(result.message, { isError: true });
-      }
+      const succeeded = result instanceof UpdateLanguageFluencySuccessState;
+      if (!succeeded && !(result instanceof UpdateLanguageFluencyFailureState)) return;
+      saved.current ||= succeeded;
+      sending.current = Math.max(0, sending.current - 1);
+      if (sending.current > 0) return;
+      setBusy(false);
+      // An earlier choice that the server took still changed the list below.
+      if (close(saved.current ? true : undefined)) Dialogs.snackBar(result.message, { isError: !succeeded });
     },
   );
 
@@ -87,6 +95,8 @@ export function SelectLanguageProficiencySheet({ id }: { id: string }) {
                 onChange={() => {
                   haptics.lightImpact();
                   setChosen(fluent);
+                  sending.current++;
+                  setBusy(true);
                   bloc.add(new UpdateLanguageFluency(id, fluent));
                 }}
               />

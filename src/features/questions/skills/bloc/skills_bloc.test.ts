@@ -86,12 +86,25 @@ describe("the candidate's skills", () => {
     [
       "a message without a status",
       { message: "Later", skill_list: [] },
-      "SkillsListLoadedFailureState(Later)",
+      `SkillsListLoadedFailureState(${GENERIC})`,
     ],
     [
       "a status without a message",
-      { status: true, skill_list: [] },
-      `SkillsListLoadedFailureState(${GENERIC})`,
+      { status: true, skill_list: [{ id: 31, job_skill: "Painting" }] },
+      "SkillsListLoadedSuccessState(Painting)",
+    ],
+    [
+      "records without an id, left out",
+      {
+        status: true,
+        message: null,
+        skill_list: [
+          { id: null, job_skill_id: 12, job_skill: "Painting" },
+          { id: 32, job_skill: "Welding" },
+          {},
+        ],
+      },
+      "SkillsListLoadedSuccessState(Welding)",
     ],
     [
       "a refusal whose message is empty",
@@ -132,7 +145,14 @@ describe("add and update", () => {
   it.each<[string, "add" | "update", Reply, string]>([
     ["an added set", "add", { status: true, message: "Added" }, "AddSkillListSuccessState(Added)"],
     ["a refused add", "add", { status: false, message: "Pick one" }, "AddSkillListFailureState(Pick one)"],
-    ["an add without a status", "add", { message: "Hmm" }, "AddSkillListFailureState(Hmm)"],
+    ["an add without a status", "add", { message: "Hmm" }, `AddSkillListFailureState(${GENERIC})`],
+    ["an add without a message", "add", { status: true }, "AddSkillListSuccessState()"],
+    [
+      "an update whose message is null",
+      "update",
+      { status: true, message: null },
+      "UpdateSkillListSuccessState()",
+    ],
     ["a failed add", "add", broken, `AddSkillListFailureState(${GENERIC})`],
     [
       "an updated set",
@@ -160,6 +180,12 @@ describe("add and update", () => {
 describe("delete", () => {
   it.each<[string, Reply, string]>([
     ["a delete", { status: true, message: "Deleted" }, "DeleteSkillSuccessState(Deleted)"],
+    ["a delete without a message", { status: true }, "DeleteSkillSuccessState()"],
+    [
+      "a delete whose status is a text",
+      { status: "true", message: "Deleted" },
+      `DeleteSkillFailureState(${GENERIC})`,
+    ],
     ["a refusal", { status: false, message: "Gone" }, "DeleteSkillFailureState(Gone)"],
     ["a failure", broken, `DeleteSkillFailureState(${GENERIC})`],
   ])("%s sends the record id and emits only its result", async (_, reply, only) => {

@@ -1,5 +1,7 @@
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import type { SkillList } from "@/features/questions/skills/models/added_skills_list_model";
 import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -26,16 +28,13 @@ import {
 } from "./skills_state";
 
 type Emit = Emitter<SkillsState>;
-type Outcome = { ok: true; message: string } | { ok: false; message: string };
 
 /**
- * A reply without a message is the empty reply of a failed call; one without a true status is a
- * refusal (a missing status too, so no screen waits on it), shown with the server's message.
+ * The skills the list can show: delete names a skill by its record id, so a record without one
+ * is left out rather than asked for as "skill-delete/null".
  */
-function outcome(reply: { status?: boolean; message?: string }): Outcome {
-  if (reply.message === undefined) return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status === true) return { ok: true, message: reply.message };
-  return { ok: false, message: messageText(reply.message) };
+export function skillsWithIds(list: readonly SkillList[]): SkillList[] {
+  return list.filter((skill) => skill.id !== undefined);
 }
 
 /** The ids as the server takes them: one text, joined by a comma and a blank, in list order. */
@@ -58,15 +57,14 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
     try {
       await delay(500);
       const reply = await new JobSkillsRepo().getAddedSkillsList();
-      const result = outcome(reply);
-      if (!result.ok) {
-        emit(new SkillsListLoadedFailureState(result.message));
-      } else if (reply.skill_list === undefined) {
-        // A success without its list would leave the box loading for ever.
-        emit(new SkillsListLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else {
-        emit(new SkillsListLoadedSuccessState(reply.skill_list));
-      }
+      const list = reply.skill_list;
+      // A success without its list would leave the box loading for ever.
+      const result = replyOutcome(reply, { complete: list !== undefined });
+      emit(
+        result.ok && list !== undefined
+          ? new SkillsListLoadedSuccessState(skillsWithIds(list))
+          : new SkillsListLoadedFailureState(result.message),
+      );
     } catch (error) {
       logger.debug("added job skills list failed", error);
       emit(new SkillsListLoadedFailureState(SOMETHING_WENT_WRONG));
@@ -77,7 +75,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
     emit(new AddSkillListLoadingState());
     try {
       await delay(500);
-      const result = outcome(await new JobSkillsRepo().addSkills(joinSkillIds(event.ids)));
+      const result = replyOutcome(await new JobSkillsRepo().addSkills(joinSkillIds(event.ids)));
       emit(
         result.ok
           ? new AddSkillListSuccessState(result.message)
@@ -93,7 +91,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
     emit(new UpdateSkillListLoadingState());
     try {
       await delay(500);
-      const result = outcome(await new JobSkillsRepo().updateSkills(joinSkillIds(event.ids)));
+      const result = replyOutcome(await new JobSkillsRepo().updateSkills(joinSkillIds(event.ids)));
       emit(
         result.ok
           ? new UpdateSkillListSuccessState(result.message)
@@ -107,7 +105,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
 
   private async deleteSkillEvent(event: DeleteSkillEvent, emit: Emit): Promise<void> {
     try {
-      const result = outcome(await new JobSkillsRepo().deleteSkill(event.id));
+      const result = replyOutcome(await new JobSkillsRepo().deleteSkill(event.id));
       emit(
         result.ok ? new DeleteSkillSuccessState(result.message) : new DeleteSkillFailureState(result.message),
       );

@@ -29,6 +29,7 @@ import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import type { RouteArgument } from "@/utils/route_argument";
 import {
+  choosableSkills,
   initialSelection,
   removeSkill,
   type SkillSelection,
@@ -58,7 +59,8 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
     // Once per screen: a development remount must not ask twice.
     if (asked.current) return;
     asked.current = true;
-    void new JobSkillsRepo().fetchJobSkillsList().then((skills) => {
+    void new JobSkillsRepo().fetchJobSkillsList().then((all) => {
+      const skills = choosableSkills(all);
       setMaster(skills);
       setSelection(initialSelection(skills));
     });

@@ -8,6 +8,11 @@ import type { JobSkillList } from "@/features/questions/skills/models/job_skills
  */
 export type SkillSelection = readonly JobSkillList[];
 
+/** The skills that can be chosen: one without an id could only be sent as the word "null". */
+export function choosableSkills(master: readonly JobSkillList[]): JobSkillList[] {
+  return master.filter((skill) => skill.id !== undefined);
+}
+
 /** What the master list already marks as the candidate's, in list order. */
 export function initialSelection(master: readonly JobSkillList[]): SkillSelection {
   return master.filter((skill) => skill.checked === 1);

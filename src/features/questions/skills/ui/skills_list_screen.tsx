@@ -1,5 +1,6 @@
+import { useRef } from "react";
 import { CloseIcon } from "@/assets/icons";
-import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -13,6 +14,7 @@ import {
   SkillsListLoadedSuccessState,
   SkillsListLoadingState,
 } from "@/features/questions/skills/bloc/skills_state";
+import { useLatch } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -48,6 +50,27 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
 
   useDeleteReplies(bloc, DeleteSkillSuccessState, DeleteSkillFailureState, () => reload());
 
+  // One delete at a time, until the chips have reloaded after it: a second tap meanwhile would
+  // land on whichever skill has moved under the finger.
+  const deleting = useLatch();
+  const reloading = useRef(false);
+  useBlocListener(
+    bloc,
+    (_, s) =>
+      s instanceof DeleteSkillSuccessState ||
+      s instanceof DeleteSkillFailureState ||
+      s instanceof SkillsListLoadedSuccessState ||
+      s instanceof SkillsListLoadedFailureState,
+    (state) => {
+      if (state instanceof DeleteSkillSuccessState) {
+        reloading.current = true;
+      } else if (state instanceof DeleteSkillFailureState || reloading.current) {
+        reloading.current = false;
+        deleting.release();
+      }
+    },
+  );
+
   const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof SkillsListLoadedSuccessState);
 
@@ -78,6 +101,7 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
                         aria-label={`Delete ${name || "skill"}`}
                         onClick={() => {
                           haptics.lightImpact();
+                          if (!deleting.hold()) return;
                           bloc.add(new DeleteSkillEvent(textOf(skill.id)));
                         }}
                       >

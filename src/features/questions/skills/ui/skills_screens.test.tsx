@@ -144,6 +144,40 @@ describe("the picker of skills", () => {
   });
 });
 
+describe("the picker of skills, with a skill without an id", () => {
+  it("neither offers nor sends it, and refuses back while the update runs", async () => {
+    const user = userEvent.setup();
+    const posts: unknown[] = [];
+    let release!: () => void;
+    const saving = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(api("api/candidate/job-skill-list"), () =>
+        HttpResponse.json({
+          status: true,
+          job_skill_list: [...MASTER, { id: null, skill_name: "Plumbing", checked: 1 }],
+        }),
+      ),
+      http.post(api("api/candidate/skill-update"), async ({ request }) => {
+        posts.push(await request.json());
+        await saving;
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { navigator, closed } = open("/add_skills", { is_list_empty: false });
+    await user.click(await screen.findByRole("button", { name: "Update" }));
+    expect(screen.queryByText("Plumbing")).toBeNull();
+    await waitFor(() => expect(posts).toEqual([{ job_skill_id: "12, 20" }]), { timeout: 3000 });
+    act(() => {
+      expect(navigator.back()).toBe("refused");
+    });
+    release();
+    expect(await closed).toBe(true);
+    expect(toastStore.getState().toasts).toEqual([]);
+  });
+});
+
 describe("the skills list", () => {
   const LIST = [
     { id: 31, job_skill_id: 12, job_skill: "Painting" },
