@@ -12,6 +12,7 @@ import { AppBar } from "./app_bar";
 import { ButtonWidget } from "./button_widget";
 import { Dialogs } from "./dialogs";
 import { Loader } from "./loader";
+import { useOneAtATime } from "./one_at_a_time";
 import { RezText } from "./rez_text";
 import { ScreenTitleText } from "./screen_title_text";
 import styles from "./section_list_frame.module.css";
@@ -100,9 +101,14 @@ export function SectionListFrame({ label, title, back, step, scroll, children }:
   );
 }
 
-export function SectionAddButton({ label, onTap }: { label: string; onTap(): void }) {
+/**
+ * The add button of a section list. `onTap` may return the promise of the page it opened: until
+ * that page closes, another tap opens nothing, so two taps in one frame open one form.
+ */
+export function SectionAddButton({ label, onTap }: { label: string; onTap(): unknown }) {
+  const [, run] = useOneAtATime();
   return (
-    <button type="button" className={`${styles.plainButton} pressable`} onClick={onTap}>
+    <button type="button" className={`${styles.plainButton} pressable`} onClick={() => run(onTap)}>
       <AddButton label={label} />
     </button>
   );
