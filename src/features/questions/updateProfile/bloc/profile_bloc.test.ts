@@ -113,6 +113,11 @@ const LISTS = {
 
 const failed = () => HttpResponse.json({ status: false, message: "Server error." }, { status: 500 });
 const notJson = () => new HttpResponse("<html>", { status: 200 });
+const htmlError = () =>
+  new HttpResponse("<html><body>Server Error</body></html>", {
+    status: 500,
+    headers: { "Content-Type": "text/html" },
+  });
 const GENERIC = JSON.stringify(SOMETHING_WENT_WRONG);
 
 describe("the choice lists", () => {
@@ -122,7 +127,14 @@ describe("the choice lists", () => {
       () => new FetchStateListEvent(),
       "api/candidate/state-list",
       { status: true, message: "ok", state_list: [{ id: 18, name: "Kerala" }, { id: 7 }] },
-      'StateListLoadedSuccessState([{"name":"Kerala","id":"18"},{"name":"null","id":"7"}])',
+      'StateListLoadedSuccessState([{"name":"Kerala","id":"18"},{"name":"","id":"7"}])',
+    ],
+    [
+      "states without ids left out",
+      () => new FetchStateListEvent(),
+      "api/candidate/state-list",
+      { status: true, state_list: [{ name: "Nowhere" }, { id: null, name: "Void" }, { id: 3, name: "Goa" }] },
+      'StateListLoadedSuccessState([{"name":"Goa","id":"3"}])',
     ],
     [
       "states refused",
@@ -158,6 +170,13 @@ describe("the choice lists", () => {
       "api/candidate/city-list/18",
       { status: true, message: "ok", city_list: [] },
       "CityListLoadedSuccessState([])",
+    ],
+    [
+      "cities without ids left out",
+      () => new FetchCityListEvent("18"),
+      "api/candidate/city-list/18",
+      { status: true, city_list: [{ id: 1804, name: "Kochi" }, { name: "Nowhere" }, { id: 1805 }] },
+      'CityListLoadedSuccessState([{"name":"Kochi","id":"1804"},{"name":"","id":"1805"}])',
     ],
     [
       "cities without a status",
@@ -213,7 +232,7 @@ describe("the choice lists", () => {
       () => new FetchGeneralDropDownListEvent(),
       "api/candidate/general-dropdown",
       { status: true, ...LISTS },
-      "GeneralDropDownListLoadedFailureState",
+      'GeneralDropDownListLoadedSuccessState({"status":true,"gender":["Male"],"marital_status":["Single"],"blood_group":["O+"],"shoe_size":["8"],"shirt_size":["M"],"pant_size":["32"]})',
     ],
     [
       "general lists without a status",
@@ -266,6 +285,13 @@ describe("the profile and the general information", () => {
       () => new FetchProfileDetailsEvent(),
       "api/candidate/profile-detail",
       { status: false, message: "Blocked" },
+      `FetchProfileDetailsLoadedFailureState(${GENERIC})`,
+    ],
+    [
+      "a refusal without a message",
+      () => new FetchProfileDetailsEvent(),
+      "api/candidate/profile-detail",
+      { status: false, message: "", profile_detail: detail },
       `FetchProfileDetailsLoadedFailureState(${GENERIC})`,
     ],
     [
@@ -352,6 +378,14 @@ describe("the writes", () => {
       "post",
       "api/candidate/general-information-update",
       { status: true },
+      'SaveGeneralInfoSuccessState("")',
+    ],
+    [
+      "a general save answered with a status as text",
+      saveGeneral,
+      "post",
+      "api/candidate/general-information-update",
+      { status: "true", message: "Updated" },
       `SaveGeneralInfoFailureState(${GENERIC})`,
     ],
     [
@@ -369,6 +403,14 @@ describe("the writes", () => {
       "api/candidate/generate-resume",
       { status: true, message: "Generated" },
       'GenerateResumeSuccessState("Generated")',
+    ],
+    [
+      "a generation without a message",
+      () => new GenerateUserResumeEvent(),
+      "get",
+      "api/candidate/generate-resume",
+      { status: true, message: null },
+      'GenerateResumeSuccessState("")',
     ],
     [
       "a generation without a status",
@@ -408,6 +450,14 @@ describe("the writes", () => {
       "post",
       "api/candidate/resume-upload",
       { status: true },
+      'UploadResumeSuccessState("")',
+    ],
+    [
+      "an upload answered with a status as text",
+      upload,
+      "post",
+      "api/candidate/resume-upload",
+      { status: "true", message: "Uploaded" },
       `UploadResumeFailureState(${GENERIC})`,
     ],
     [
@@ -424,7 +474,23 @@ describe("the writes", () => {
       "post",
       "api/candidate/resume-upload",
       notJson,
-      'UploadResumeFailureState("SyntaxError")',
+      `UploadResumeFailureState(${GENERIC})`,
+    ],
+    [
+      "an upload answered with an HTML error page",
+      upload,
+      "post",
+      "api/candidate/resume-upload",
+      htmlError,
+      `UploadResumeFailureState(${GENERIC})`,
+    ],
+    [
+      "an upload without a connection",
+      upload,
+      "post",
+      "api/candidate/resume-upload",
+      () => HttpResponse.error(),
+      `UploadResumeFailureState(${GENERIC})`,
     ],
     [
       "an upload of a file that is missing",
@@ -432,7 +498,7 @@ describe("the writes", () => {
       "post",
       "api/candidate/resume-upload",
       {},
-      'UploadResumeFailureState("TypeError")',
+      `UploadResumeFailureState(${GENERIC})`,
     ],
     [
       "a profile save",
@@ -448,7 +514,15 @@ describe("the writes", () => {
       "post",
       "api/candidate/profile-update",
       { status: true },
-      'SaveProfileSuccessState("null")',
+      'SaveProfileSuccessState("")',
+    ],
+    [
+      "a profile save with an empty message",
+      saveProfile,
+      "post",
+      "api/candidate/profile-update",
+      { status: true, message: "" },
+      'SaveProfileSuccessState("")',
     ],
     [
       "a profile save refused",
@@ -464,6 +538,22 @@ describe("the writes", () => {
       "post",
       "api/candidate/profile-update",
       { message: "Saved" },
+      `SaveProfileFailureState(${GENERIC})`,
+    ],
+    [
+      "a profile save answered with a status as text",
+      saveProfile,
+      "post",
+      "api/candidate/profile-update",
+      { status: "true", message: "Saved" },
+      `SaveProfileFailureState(${GENERIC})`,
+    ],
+    [
+      "a profile save without a connection",
+      saveProfile,
+      "post",
+      "api/candidate/profile-update",
+      () => HttpResponse.error(),
       `SaveProfileFailureState(${GENERIC})`,
     ],
     [

@@ -1,7 +1,6 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import type { ResponseModel } from "@/common/response_model";
+import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { type ReplyOutcome, replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { textOf } from "@/core/http/text";
 import { StateCityItem } from "@/features/questions/updateProfile/models/state_city_item";
 import { ProfileRepo } from "@/features/questions/updateProfile/repo/profile_repo";
 import { logger } from "@/platform/logger";
@@ -75,18 +74,6 @@ interface WriteStates {
   showButton: () => ProfileState;
 }
 
-/**
- * What a write's reply means. A reply without a "status" counts as a failed call, as does one
- * without a message where the write needs it: either way the form gets its button back rather
- * than a spinner that never ends.
- */
-function writeOutcome(reply: ResponseModel, needsMessage: boolean): { ok: boolean; message: string } {
-  if ((needsMessage && reply.message === undefined) || reply.status === undefined)
-    return { ok: false, message: SOMETHING_WENT_WRONG };
-  if (reply.status) return { ok: true, message: textOf(reply.message) };
-  return { ok: false, message: messageText(reply.message) };
-}
-
 /** The candidate profile: the whole profile, the general information, the choice lists and the writes. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   readonly #makeRepo: () => ProfileRepo;
@@ -120,59 +107,60 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   async fetchStateListEvent(emit: Emitter<ProfileState>): Promise<void> {
     const reply = await (await this.#start(emit, new StateListLoadingState())).getStateList();
-    if (reply.state_list !== undefined && reply.status === true)
-      emit(new StateListLoadedSuccessState(reply.state_list.map((s) => StateCityItem.fromEntry(s))));
+    const list = reply.state_list;
+    if (replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined)
+      emit(new StateListLoadedSuccessState(StateCityItem.listFrom(list)));
     else emit(new StateListLoadedFailureState());
   }
 
   async fetchCityListEvent(event: FetchCityListEvent, emit: Emitter<ProfileState>): Promise<void> {
     const reply = await (await this.#start(emit, new CityListLoadingState())).getCityList(event.stateId);
-    if (reply.city_list !== undefined && reply.status === true)
-      emit(new CityListLoadedSuccessState(reply.city_list.map((c) => StateCityItem.fromEntry(c))));
+    const list = reply.city_list;
+    if (replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined)
+      emit(new CityListLoadedSuccessState(StateCityItem.listFrom(list)));
     else emit(new CityListLoadedFailureState());
   }
 
   async fetchPassportTypeListEvent(emit: Emitter<ProfileState>): Promise<void> {
     const reply = await (await this.#start(emit, new PassportTypeListLoadingState())).getPassportTypeList();
-    if (reply.passport_type !== undefined && reply.status === true)
-      emit(new PassportTypeListLoadedSuccessState([...reply.passport_type]));
+    const list = reply.passport_type;
+    if (replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined)
+      emit(new PassportTypeListLoadedSuccessState([...list]));
     else emit(new PassportTypeListLoadedFailureState());
   }
 
   async fetchPassportStatusListEvent(emit: Emitter<ProfileState>): Promise<void> {
     const repo = await this.#start(emit, new PassportStatusListLoadingState());
     const reply = await repo.getPassportStatusList();
-    if (reply.passport_status !== undefined && reply.status === true)
+    if (replyOutcome(reply, { complete: reply.passport_status !== undefined }).ok)
       emit(new PassportStatusListLoadedSuccessState());
     else emit(new PassportStatusListLoadedFailureState());
   }
 
   async fetchProfileDetailsEvent(emit: Emitter<ProfileState>): Promise<void> {
     const reply = await (await this.#start(emit, new FetchProfileDetailsLoadingState())).getProfileDetails();
-    if (reply.profile_detail !== undefined && reply.status === true)
-      emit(new FetchProfileDetailsLoadedSuccessState(reply));
-    else if (reply.profile_detail !== undefined && reply.status === false)
-      emit(new FetchProfileDetailsLoadedFailureState(messageText(reply.message)));
-    else emit(new FetchProfileDetailsLoadedFailureState(SOMETHING_WENT_WRONG));
+    // Without its personal part a reply is unusable, a refusal included: the generic text.
+    const usable = reply.profile_detail !== undefined;
+    const outcome = replyOutcome(reply, { complete: usable });
+    if (outcome.ok) emit(new FetchProfileDetailsLoadedSuccessState(reply));
+    else emit(new FetchProfileDetailsLoadedFailureState(usable ? outcome.message : SOMETHING_WENT_WRONG));
   }
 
   async fetchGeneralDropDownListEvent(emit: Emitter<ProfileState>): Promise<void> {
     const repo = await this.#start(emit, new GeneralDropDownListLoadingState());
     const reply = await repo.getGeneralInfoDropdowns();
-    if (reply.message !== undefined && reply.status === true)
-      emit(new GeneralDropDownListLoadedSuccessState(reply));
+    if (replyOutcome(reply).ok) emit(new GeneralDropDownListLoadedSuccessState(reply));
     else emit(new GeneralDropDownListLoadedFailureState());
   }
 
   async fetchGeneralInfoEvent(emit: Emitter<ProfileState>): Promise<void> {
     const repo = await this.#start(emit, new GeneralInfoLoadingState());
     const reply = await repo.getGeneralInformationDetail();
+    const detail = reply.cand_detail;
     // A true reply without the record has nothing to show: a failure, not an endless shimmer.
-    if (reply.message !== undefined && reply.status === true && reply.cand_detail !== undefined)
-      emit(new GeneralInfoLoadedSuccessState(reply.cand_detail));
-    else if (reply.message !== undefined && reply.status === false)
-      emit(new GeneralInfoLoadedFailureState(messageText(reply.message)));
-    else emit(new GeneralInfoLoadedFailureState(SOMETHING_WENT_WRONG));
+    const outcome = replyOutcome(reply, { complete: detail !== undefined });
+    if (outcome.ok && detail !== undefined) emit(new GeneralInfoLoadedSuccessState(detail));
+    else emit(new GeneralInfoLoadedFailureState(outcome.message));
   }
 
   async saveProfileEvent(event: SaveProfileEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -184,7 +172,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     };
     try {
       const reply = await repo.saveProfile(event.fields, event.photoPaths, event.passportDocPaths);
-      this.#finishWrite(emit, states, writeOutcome(reply, false));
+      this.#finishWrite(emit, states, replyOutcome(reply));
     } catch (error) {
       logger.debug("save profile failed ", errorText(error));
       this.#finishWrite(emit, states, { ok: false, message: SOMETHING_WENT_WRONG });
@@ -200,7 +188,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     };
     try {
       const reply = await repo.uploadResume(event.paths);
-      this.#finishWrite(emit, states, writeOutcome(reply, true));
+      this.#finishWrite(emit, states, replyOutcome(reply));
     } catch (error) {
       logger.debug("upload resume failed ", error);
       this.#finishWrite(emit, states, { ok: false, message: errorText(error) });
@@ -220,7 +208,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         failure: (m) => new SaveGeneralInfoFailureState(m),
         showButton: () => new SaveGeneralInfoShowButtonState(),
       },
-      writeOutcome(reply, true),
+      replyOutcome(reply),
     );
   }
 
@@ -235,15 +223,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         failure: (m) => new GenerateResumeFailureState(m),
         showButton: () => new GenerateResumeShowButtonState(),
       },
-      writeOutcome(reply, true),
+      replyOutcome(reply),
     );
   }
 
-  #finishWrite(
-    emit: Emitter<ProfileState>,
-    states: WriteStates,
-    outcome: { ok: boolean; message: string },
-  ): void {
+  #finishWrite(emit: Emitter<ProfileState>, states: WriteStates, outcome: ReplyOutcome): void {
     emit(outcome.ok ? states.success(outcome.message) : states.failure(outcome.message));
     emit(states.showButton());
   }

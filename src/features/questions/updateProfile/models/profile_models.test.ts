@@ -196,11 +196,25 @@ describe("the choice lists", () => {
   });
 
   it.each([
-    [{ id: 18, name: "Kerala" }, "Kerala", "18"],
-    [{ id: 7 }, "null", "7"],
-  ])("the state %j becomes the choice %s / %s", (entry, name, id) => {
+    [{ id: 18, name: "Kerala" }, new StateCityItem("Kerala", "18")],
+    [{ id: 7 }, new StateCityItem("", "7")],
+    [{ id: null, name: "Goa" }, null],
+    [{ name: "Goa" }, null],
+    [{}, null],
+  ])("the state %j becomes the choice %o", (entry, choice) => {
     const state = StateListModel.fromJson({ status: true, state_list: [entry] }).state_list?.[0];
-    expect(StateCityItem.fromEntry(state ?? {})).toEqual(new StateCityItem(name, id));
+    expect(StateCityItem.fromEntry(state ?? {})).toEqual(choice);
+  });
+
+  it("leaves the cities without an id out of the choices, keeping the others in order", () => {
+    const cities = CityListModel.fromJson({
+      status: true,
+      city_list: [{ id: 2, name: "Kochi" }, { name: "Nowhere" }, { id: 1 }, { id: null }],
+    }).city_list;
+    expect(StateCityItem.listFrom(cities ?? [])).toEqual([
+      new StateCityItem("Kochi", "2"),
+      new StateCityItem("", "1"),
+    ]);
   });
 
   it.each([

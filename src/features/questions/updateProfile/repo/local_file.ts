@@ -6,10 +6,19 @@ import { AppError } from "@/common/failure_text";
  */
 export type LocalFile = string | File;
 
-/** The name a file goes up under: the text after the path's last "/" (the whole path without one). */
+/** The name of a file that has none of its own to go by. */
+const FALLBACK_FILE_NAME = "file";
+
+/**
+ * The name a file is shown and goes up under: its base name, the text after the last "/" or
+ * backslash. The folders of a picked path are the device's business, and a name such as
+ * "../../cv.pdf" could place the upload outside the server's folder for it; a name that is left
+ * empty, "." or ".." goes up as "file".
+ */
 export function fileNameOf(file: LocalFile): string {
-  if (typeof file !== "string") return file.name;
-  return file.slice(file.lastIndexOf("/") + 1);
+  const path = typeof file === "string" ? file : file.name;
+  const base = path.slice(Math.max(path.lastIndexOf("/"), path.lastIndexOf("\\")) + 1);
+  return base === "" || base === "." || base === ".." ? FALLBACK_FILE_NAME : base;
 }
 
 export type LocalFileReader = (file: LocalFile) => Promise<Blob>;

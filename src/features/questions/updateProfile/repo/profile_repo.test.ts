@@ -134,12 +134,22 @@ describe("the profile save", () => {
 });
 
 describe("the résumé upload", () => {
-  it("sends one part per non-empty path, named by the path's last segment", async () => {
+  it("sends one part per non-empty path, named by the path's base name alone", async () => {
     const seen = captureUpload("api/candidate/resume-upload");
-    await repo().uploadResume(["", "storage/emulated/0/Download/cv.pdf", "plain.doc"]);
+    await repo().uploadResume([
+      "",
+      "storage/emulated/0/Download/cv.pdf",
+      "plain.doc",
+      "../../evil.pdf",
+      "..\\..\\evil.doc",
+      new File(["x"], "a/b/evil.jpg"),
+    ]);
     expect(partsOf(seen.body!)).toEqual([
       { name: "resume_doc", filename: "cv.pdf" },
       { name: "resume_doc", filename: "plain.doc" },
+      { name: "resume_doc", filename: "evil.pdf" },
+      { name: "resume_doc", filename: "evil.doc" },
+      { name: "resume_doc", filename: "evil.jpg" },
     ]);
   });
 
@@ -228,7 +238,7 @@ describe("the JSON calls", () => {
     server.use(
       http.get(api("api/candidate/profile-detail"), () =>
         HttpResponse.json(
-          { status: true, profile_detail: { passport_number: "K1234567", dob: "1994-08-17" } },
+          { status: true, profile_detail: { passport_number: "K1234567", progress_bar: 40 } },
           { status: 500 },
         ),
       ),
@@ -237,7 +247,7 @@ describe("the JSON calls", () => {
     expect(lines.filter(([line]) => line.startsWith("profile detail"))).toEqual([
       [
         "profile detail response ",
-        { status: true, profile_detail: { passport_number: "[redacted]", dob: "1994-08-17" } },
+        { status: true, profile_detail: { passport_number: "[redacted]", progress_bar: 40 } },
       ],
     ]);
     expect(JSON.stringify(lines)).not.toContain("K1234567");

@@ -322,6 +322,129 @@ describe("the personal-information form", () => {
   });
 });
 
+describe("what a save leaves behind", () => {
+  it.each([
+    ["without a message", { status: true }],
+    ["with an empty message", { status: true, message: "" }],
+  ])("a save answered true %s closes with true and shows no failure", async (_case, reply) => {
+    serve({ save: reply });
+    const h = open();
+    await formShown();
+    await save();
+    expect(await h.closed).toBe(true);
+    expect(screen.queryByText(SOMETHING_WENT_WRONG)).toBeNull();
+    expect(screen.queryByText("null")).toBeNull();
+  });
+
+  it("refuses back while the save with a new photo and passport document runs, and closes with its result", async () => {
+    const { saves } = serve();
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(api("api/candidate/profile-update"), async ({ request }) => {
+        saves.push(await request.formData());
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ status: true, message: "Profile updated successfully." });
+      }),
+    );
+    vi.spyOn(Helpers, "cropImage").mockResolvedValue(new File(["me"], "me.jpg"));
+    const h = open();
+    await formShown();
+    fakes.filePicker.results = [{ file: new File(["raw"], "raw.jpg"), name: "raw.jpg", size: 3 }];
+    await userEvent.click(screen.getByRole("button", { name: "Upload Photo" }));
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: "Upload from" })).getByRole("button", { name: "Gallery" }),
+    );
+    fakes.filePicker.results = [{ file: new File(["scan"], "scan.pdf"), name: "scan.pdf", size: 4 }];
+    await userEvent.click(screen.getByRole("button", { name: "Upload passport document" }));
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: "Upload from" })).getByRole("button", { name: "Files" }),
+    );
+    expect(await screen.findByText("scan.pdf")).toBeInTheDocument();
+    await save();
+    await waitFor(() => expect(answer).toBeDefined(), { timeout: 3000 });
+    let left = true;
+    act(() => {
+      left = h.navigator.maybePop();
+    });
+    expect(left).toBe(false);
+    expect(routeNames(h.navigator)).toEqual(["/profile", "/enter_profile_detail"]);
+    act(() => answer?.());
+    expect(await h.closed).toBe(true);
+    expect(await screen.findByText("Profile updated successfully.")).toBeInTheDocument();
+    expect(await contents(saves[0]!.getAll("profile_photo"))).toEqual(["me"]);
+    expect(await contents(saves[0]!.getAll("passport_doc"))).toEqual(["scan"]);
+  });
+});
+
+describe("choices without an id", () => {
+  it("offers no state or city without an id, and never sends or shows the word null", async () => {
+    const { saves } = serve();
+    const asked: string[] = [];
+    server.use(
+      http.get(api("api/candidate/state-list"), () =>
+        HttpResponse.json({
+          status: true,
+          message: "ok",
+          state_list: [{ name: "Nowhere" }, { id: 10, name: "Goa" }, { id: 11 }],
+        }),
+      ),
+      http.get(api("api/candidate/city-list/*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({
+          status: true,
+          message: "ok",
+          city_list: [{ name: "Ghost town" }, { id: 1001, name: "Panaji" }],
+        });
+      }),
+    );
+    open();
+    await formShown();
+    const state = await screen.findByRole("combobox", { name: "State" }, { timeout: 3000 });
+    expect(
+      within(state)
+        .getAllByRole("option")
+        .map((o) => [o.getAttribute("value"), o.textContent]),
+    ).toEqual([
+      ["", "Choose"],
+      ["10", "Goa"],
+      ["11", ""],
+    ]);
+    await userEvent.selectOptions(state, "10");
+    const city = await screen.findByRole("combobox", { name: "City" }, { timeout: 3000 });
+    expect(optionNames("City")).toEqual(["Choose", "Panaji"]);
+    await userEvent.selectOptions(city, "1001");
+    await save();
+    await waitFor(() => expect(saves).toHaveLength(1), { timeout: 3000 });
+    expect([saves[0]!.get("state_id"), saves[0]!.get("city_id")]).toEqual(["10", "1001"]);
+    expect(asked).toEqual(["/api/candidate/city-list/10"]);
+    expect(document.body.textContent).not.toContain("null");
+  });
+
+  it("asks for no cities when the profile names a state without its id", async () => {
+    const { saves } = serve({
+      profile: { ...PROFILE, state_id: null, state_name: "Goa", city_id: null, city_name: "Panaji" },
+    });
+    const asked: string[] = [];
+    server.use(
+      http.get(/city-list/, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok", city_list: [] });
+      }),
+    );
+    open();
+    await formShown();
+    await screen.findByRole("combobox", { name: "State" }, { timeout: 3000 });
+    expect(screen.getByRole("combobox", { name: "State" })).toHaveDisplayValue("Choose");
+    expect(screen.queryByRole("combobox", { name: "City" })).toBeNull();
+    await save();
+    await waitFor(() => expect(saves).toHaveLength(1), { timeout: 3000 });
+    expect([saves[0]!.get("state_id"), saves[0]!.get("city_id")]).toEqual(["", ""]);
+    expect(asked).toEqual([]);
+  });
+});
+
 describe("a choice list that failed to load", () => {
   it.each([
     ["states", "api/candidate/state-list", "State", { status: true, message: "ok", state_list: STATES }],

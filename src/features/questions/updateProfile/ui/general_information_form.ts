@@ -29,8 +29,12 @@ export interface GeneralTexts {
 /** A list's entries, or undefined when the reply lacks it (its drop-down is then disabled). */
 export function optionsOf(lists: GeneralInfoDropDownListModel, list: ListKey): ChoiceOption[] | undefined {
   if (list === "nationality") {
-    // Each nationality shows its name and stands for its id, both as text.
-    return lists.nationality?.map((n) => ({ name: given(n.nationalty) ?? "", id: given(n.id) ?? "" }));
+    // Each nationality shows its name and stands for its id, both as text; one without an id
+    // could only be sent as no nationality, so it is not offered.
+    return lists.nationality?.flatMap((n) => {
+      const id = given(n.id);
+      return id === undefined ? [] : [{ name: given(n.nationalty) ?? "", id }];
+    });
   }
   return lists[list]?.map((text) => ({ name: text, id: text }));
 }

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
+import { toastStore } from "@/core/toast";
 import { CandidateDetail } from "@/features/questions/updateProfile/models/general_information_detail_model";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
@@ -126,6 +127,63 @@ describe("the general-information form", () => {
     // Touches are taken again: the form can be changed and saved once more.
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Gender*" }), "Female");
     expect(screen.getByRole("combobox", { name: "Gender*" })).toHaveValue("Female");
+  });
+
+  it.each([
+    ["without a message", { status: true }],
+    ["with an empty message", { status: true, message: "" }],
+    ["with a null message", { status: true, message: null }],
+  ])("a save answered true %s closes with true and shows no failure", async (_case, reply) => {
+    serve(reply);
+    const h = open({ gender: "Male" });
+    await picker("Gender*");
+    await save();
+    expect(await h.closed).toBe(true);
+    expect(toastStore.getState().toasts).toEqual([]);
+  });
+
+  it("refuses back while a save runs, so the page closes with its result", async () => {
+    serve();
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(api("api/candidate/general-information-update"), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ status: true, message: "General information updated successfully." });
+      }),
+    );
+    const h = open({ gender: "Male" });
+    await picker("Gender*");
+    await save();
+    await waitFor(() => expect(answer).toBeDefined(), { timeout: 3000 });
+    let left = true;
+    act(() => {
+      left = h.navigator.maybePop();
+    });
+    expect(left).toBe(false);
+    act(() => answer?.());
+    expect(await h.closed).toBe(true);
+    expect(await screen.findByText("General information updated successfully.")).toBeInTheDocument();
+  });
+
+  it("offers no nationality without an id, and draws a missing name as nothing", async () => {
+    const sent = serve(undefined, {
+      ...LISTS,
+      nationality: [{ id: 1, nationalty: "Indian" }, { nationalty: "Stateless" }, { id: null }, { id: 3 }],
+    });
+    const h = open({ gender: "Male" });
+    const nationality = await picker("Nationality");
+    const options = within(nationality).getAllByRole("option");
+    expect(options.map((o) => [o.getAttribute("value"), o.textContent])).toEqual([
+      ["", "Choose"],
+      ["1", "Indian"],
+      ["3", ""],
+    ]);
+    await userEvent.selectOptions(nationality, "3");
+    await save();
+    expect(await h.closed).toBe(true);
+    expect(sent).toMatchObject([{ nationality: "3", gender: "Male" }]);
   });
 
   it("when the lists cannot be loaded the page stays empty under its app bar and can be left", async () => {

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
-import { installFakePlatform } from "@/platform/fakes";
+import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -16,9 +17,10 @@ import { ProfileDetailScreen } from "./profile_detail_screen";
 
 const server = startMswServer();
 let calls: string[];
+let fakes: FakePlatform;
 
 beforeEach(() => {
-  installFakePlatform();
+  fakes = installFakePlatform();
   Session.forgetForTests();
   calls = [];
   server.events.removeAllListeners();
@@ -345,6 +347,73 @@ describe("ProfileDetailScreen", () => {
     await generalInfoCard();
     expect(profileLoads()).toBe(1);
   });
+
+  it.each([
+    [
+      "a résumé upload",
+      "post",
+      "api/candidate/resume-upload",
+      { status: true, message: "Resume uploaded successfully." },
+      async () => {
+        const user = userEvent.setup();
+        fakes.filePicker.results = [{ file: new File(["%PDF"], "cv.pdf"), name: "cv.pdf", size: 4 }];
+        await user.click(await screen.findByRole("button", { name: "Add resume" }));
+        await user.click(await screen.findByRole("button", { name: "Files" }));
+        await user.click(await screen.findByRole("button", { name: "Upload resume" }));
+      },
+    ],
+    [
+      "a résumé generation",
+      "get",
+      "api/candidate/generate-resume",
+      { status: true, message: "Resume generated successfully." },
+      async () => {
+        await userEvent.click(await screen.findByRole("button", { name: "Generate Resume" }));
+      },
+    ],
+  ] as const)(
+    "refuses back while %s runs, then shows its result and reloads",
+    async (_name, method, path, reply, start) => {
+      serve(FULL);
+      let answer: (() => void) | undefined;
+      server.use(
+        http[method](api(path), async () => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return HttpResponse.json(reply);
+        }),
+      );
+      const h = renderScreen(() => <p>home</p>, { routeName: "/home" });
+      act(() => {
+        void h.navigator.push(
+          pageRoute(
+            () => (
+              <ProfileDetailScreen argument={new RouteArgument({ from_home: true, from_splash: false })} />
+            ),
+            { name: "/profile_detail" },
+          ),
+        );
+      });
+      await generalInfoCard();
+      await start();
+      await waitFor(() => expect(answer).toBeDefined(), { timeout: 3000 });
+      let left = true;
+      act(() => {
+        left = h.navigator.maybePop();
+      });
+      expect(left).toBe(false);
+      act(() => answer?.());
+      await waitFor(() =>
+        expect(toastStore.getState().toasts).toMatchObject([{ message: reply.message, kind: "success" }]),
+      );
+      await waitFor(() => expect(profileLoads()).toBe(2), { timeout: 3000 });
+      act(() => {
+        left = h.navigator.maybePop();
+      });
+      expect(left).toBe(true);
+    },
+  );
 
   it("is the offline page while offline, app bar included", async () => {
     serve(FULL);

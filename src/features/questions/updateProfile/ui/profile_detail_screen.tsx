@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
-import { useNavigator } from "@/core/navigator/navigator_view";
+import { useHoldBack, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { BottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -25,7 +25,11 @@ import {
   GeneralInfoLoadedFailureState,
   GeneralInfoLoadedSuccessState,
   GeneralInfoLoadingState,
+  GenerateResumeLoadingState,
+  GenerateResumeShowButtonState,
   type ProfileState,
+  UploadResumeLoadingState,
+  UploadResumeShowButtonState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
 import type { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { CertificateUpload } from "@/features/questions/updateProfile/ui/components/certificate_upload";
@@ -67,6 +71,22 @@ const isGeneralInfoView = (_: ProfileState, current: ProfileState) =>
   current instanceof GeneralInfoLoadedSuccessState ||
   current instanceof GeneralInfoLoadedFailureState;
 
+const isUploadRun = (_: ProfileState, current: ProfileState) =>
+  current instanceof UploadResumeLoadingState || current instanceof UploadResumeShowButtonState;
+
+const isGenerateRun = (_: ProfileState, current: ProfileState) =>
+  current instanceof GenerateResumeLoadingState || current instanceof GenerateResumeShowButtonState;
+
+/**
+ * Whether a résumé upload or generation of the page is under way. Leaving meanwhile would lose
+ * its toast and the reload that shows the new résumé, so back waits for the result.
+ */
+function useResumeWriteRunning(bloc: ProfileBloc): boolean {
+  const upload = useBlocBuilder(bloc, isUploadRun);
+  const generate = useBlocBuilder(bloc, isGenerateRun);
+  return upload instanceof UploadResumeLoadingState || generate instanceof GenerateResumeLoadingState;
+}
+
 const isDocumentsView = (_: DocumentsState, current: DocumentsState) =>
   current instanceof DocumentsLoadingState ||
   current instanceof DocumentsLoadedSuccessState ||
@@ -94,6 +114,7 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
     loadDocuments();
   });
   const state = useBlocBuilder(bloc, isProfileView);
+  useHoldBack(useResumeWriteRunning(bloc));
   const refresh = useCallback(() => bloc.add(new FetchProfileDetailsEvent()), [bloc]);
 
   let view = null;

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { toastStore } from "@/core/toast";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
@@ -39,7 +40,7 @@ function serveUpload(body: unknown): void {
   server.use(
     http.post(api("api/candidate/resume-upload"), async ({ request }) => {
       uploads.push(await request.text());
-      return HttpResponse.json(body as object);
+      return typeof body === "function" ? (body as () => Response)() : HttpResponse.json(body as object);
     }),
     // The reload after a stored résumé; what it brings is the page's concern.
     http.get(api("api/candidate/profile-detail"), () => HttpResponse.json({ status: false, message: "x" })),
@@ -155,6 +156,45 @@ describe("ResumeUpload", () => {
     expect(add.mock.calls.at(-1)?.[0]).toBeInstanceOf(FetchProfileDetailsEvent);
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatch(/Content-Disposition: form-data; name="resume_doc"; filename=/);
+  });
+
+  it.each([
+    ["without a message", { status: true }],
+    ["with an empty message", { status: true, message: "" }],
+  ])(
+    "takes an upload answered true %s as stored: no toast, and the profile reloads",
+    async (_name, reply) => {
+      serveUpload(reply);
+      const add = vi.spyOn(bloc, "add");
+      fakes.filePicker.results = [pdf("cv.pdf", 1000)];
+      renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
+      await pickFrom("Files");
+      await userEvent.setup().click(await screen.findByRole("button", { name: "Upload resume" }));
+      await waitFor(() => expect(add.mock.calls.at(-1)?.[0]).toBeInstanceOf(FetchProfileDetailsEvent));
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      "an HTML error page",
+      () =>
+        new HttpResponse("<html>Server Error</html>", {
+          status: 500,
+          headers: { "Content-Type": "text/html" },
+        }),
+    ],
+    ["a status as text", () => HttpResponse.json({ status: "true", message: "Uploaded" })],
+    ["no connection", () => HttpResponse.error()],
+  ])("shows the generic text for an upload answered by %s, and keeps the file", async (_name, reply) => {
+    serveUpload(reply);
+    fakes.filePicker.results = [pdf("cv.pdf", 1000)];
+    renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
+    await pickFrom("Files");
+    await userEvent.setup().click(await screen.findByRole("button", { name: "Upload resume" }));
+    await waitFor(() => expect(toasts()).toEqual([`error: ${SOMETHING_WENT_WRONG}`]));
+    expect(await screen.findByRole("button", { name: "Upload resume" })).toBeInTheDocument();
+    expect(screen.getByText("cv.pdf")).toBeInTheDocument();
   });
 
   it("keeps the picked file and brings the button back after a refused upload", async () => {

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { fileNameOf } from "./local_file";
+
+describe("the name a file goes up under", () => {
+  it.each([
+    ["cv.pdf", "cv.pdf"],
+    ["storage/emulated/0/Download/cv.pdf", "cv.pdf"],
+    ["http://localhost/_capacitor_file_/data/cache/My CV.pdf", "My CV.pdf"],
+    ["../../evil.pdf", "evil.pdf"],
+    ["a/b/evil.pdf", "evil.pdf"],
+    ["..\\..\\evil.pdf", "evil.pdf"],
+    ["C:\\Users\\me\\evil.pdf", "evil.pdf"],
+    ["a/b\\..\\evil.pdf", "evil.pdf"],
+    ["a\\b/evil.pdf", "evil.pdf"],
+    ["docs/", "file"],
+    ["docs\\", "file"],
+    ["..", "file"],
+    ["a/..", "file"],
+    ["a\\.", "file"],
+  ])("a path %j goes up as %j", (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+
+  it.each([
+    ["me.png", "me.png"],
+    ["../../evil.pdf", "evil.pdf"],
+    ["..\\..\\evil.pdf", "evil.pdf"],
+    ["", "file"],
+  ])("a picked file named %j goes up as %j", (picked, name) => {
+    expect(fileNameOf(new File(["x"], picked))).toBe(name);
+  });
+});
