@@ -81,11 +81,25 @@ describe("the choice lists", () => {
       'EducationTypeListLoadedSuccessState(["Diploma","ITI"])',
     ],
     [
-      "courses, ids as decimal text",
+      "courses, ids as decimal text, one without an id left out and none named null",
       () => new FetchCourseListEvent("1"),
       "api/candidate/course-list/1",
-      { status: true, message: "ok", courses_list: [{ id: 4, course_name: "B.Tech" }, { id: 9 }] },
-      'CourseListLoadedSuccessState([{"name":"B.Tech","id":"4"},{"name":"null","id":"9"}])',
+      {
+        status: true,
+        message: "ok",
+        courses_list: [{ id: 4, course_name: "B.Tech" }, { id: 9 }, { id: null, course_name: "M.Tech" }],
+      },
+      'CourseListLoadedSuccessState([{"name":"B.Tech","id":"4"},{"name":"","id":"9"}])',
+    ],
+    [
+      "specializations without ids left out",
+      () => new FetchSpecializationListEvent("6"),
+      "api/candidate/course-specification-list/6",
+      {
+        status: true,
+        courses_specification: [{ specialization_name: "Civil" }, { id: 61, specialization_name: null }],
+      },
+      'SpecializationListLoadedSuccessState([{"name":"","id":"61"}])',
     ],
     [
       "an empty specialization list",
@@ -245,11 +259,11 @@ describe("the save", () => {
       { status: false, message: "Choose state" },
       ['SaveEducationFailureState("Choose state")', "SaveEducationShowButtonState"],
     ],
-    [
-      "a reply without a message",
-      { status: true },
-      [`SaveEducationFailureState(${GENERIC})`, "SaveEducationShowButtonState"],
-    ],
+    ...["absent", "", "null"].map((message): [string, Reply, string[]] => [
+      `a true status with the message ${message}: a success without a text`,
+      message === "absent" ? { status: true } : { status: true, message },
+      ['SaveEducationSuccessState("")'],
+    ]),
     [
       "a reply without a status",
       { message: "Saved" },
@@ -276,6 +290,33 @@ describe("the save", () => {
   });
 });
 
+describe("a record without its type", () => {
+  it.each(["", "null"])("sends no save for the type %j and fails with the generic text", async (typeId) => {
+    const seen = serve("post", "api/candidate/education-update", { status: true, message: "Saved" });
+    expect(await run(new SaveEducationEvent({ ...FIELDS, typeId }), 3)).toEqual([
+      "SaveEducationLoadingState",
+      `SaveEducationFailureState(${GENERIC})`,
+      "SaveEducationShowButtonState",
+    ]);
+    expect(seen.bodies).toEqual([]);
+  });
+
+  it("asks for no education names of an absent type", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.all(api("*"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ status: true, message: "ok", education_list: ["Diploma"] });
+      }),
+    );
+    expect(await run(new FetchEducationTypeListEvent(""), 2)).toEqual([
+      "EducationTypeListLoadingState",
+      "EducationTypeListLoadedFailureState",
+    ]);
+    expect(asked).toEqual([]);
+  });
+});
+
 describe("the delete", () => {
   it.each<[string, Reply, string]>([
     ["a success", { status: true, message: "Deleted" }, 'DeleteEducationSuccessState("Deleted")'],
@@ -284,7 +325,8 @@ describe("the delete", () => {
       { status: false, message: "Nothing to delete" },
       'DeleteEducationFailureState("Nothing to delete")',
     ],
-    ["a reply without a message", { status: true }, `DeleteEducationFailureState(${GENERIC})`],
+    ["a reply without a message", { status: true }, 'DeleteEducationSuccessState("")'],
+    ["a reply whose message is null", { status: true, message: null }, 'DeleteEducationSuccessState("")'],
     ["a reply without a status", { message: "Deleted" }, `DeleteEducationFailureState(${GENERIC})`],
   ])("%s, at once and without a loading state", async (_case, reply, outcome) => {
     const seen = serve("get", "api/candidate/education-delete", reply);

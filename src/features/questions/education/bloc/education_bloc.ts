@@ -1,6 +1,7 @@
-import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { AppError, errorText } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { EducationItem } from "@/features/questions/education/models/education_item";
 import { EducationRepo } from "@/features/questions/education/repo/education_repo";
 import { logger } from "@/platform/logger";
@@ -53,6 +54,11 @@ interface LookupStates<T> {
   failure: () => EducationState;
 }
 
+/** A course or specialization as a choice; one without its id could never be saved, so it is left out. */
+function choiceOf(name: unknown, id: number | undefined): EducationItem[] {
+  return id === undefined ? [] : [new EducationItem(displayText(name), String(id))];
+}
+
 /** A year of the list as a choice; anything but a whole number is a fault of the reply. */
 function yearItem(value: unknown): EducationItem {
   if (typeof value !== "number" || !Number.isInteger(value))
@@ -84,20 +90,23 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
   /**
    * One choice list: its loading state, the pause, the call, then success only for a true
    * status with the list. A reply without a status or with an element that does not convert is
-   * a failure like any other, so the field does not stay on its loading text.
+   * a failure like any other, so the field does not stay on its loading text. An element may
+   * convert to no choice at all.
    */
   async #lookup<E, T>(
     emit: Emitter<EducationState>,
     states: LookupStates<T>,
     call: (repo: EducationRepo) => Promise<{ status?: boolean; list: readonly E[] | undefined }>,
-    convert: (element: E) => T,
+    convert: (element: E) => T[],
     label: string,
   ): Promise<void> {
     emit(states.loading());
     await delay(WAIT_MS);
     try {
       const reply = await call(this.#makeRepo());
-      if (reply.list !== undefined && reply.status === true) emit(states.success(reply.list.map(convert)));
+      const { list } = reply;
+      if (replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined)
+        emit(states.success(list.flatMap(convert)));
       else emit(states.failure());
     } catch (error) {
       logger.debug(`${label} failed `, errorText(error));
@@ -110,10 +119,10 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     await delay(WAIT_MS);
     try {
       const reply = await this.#makeRepo().getEducation();
-      if (reply.education_view === undefined || reply.status === undefined)
-        emit(new EducationListLoadedFailureState(SOMETHING_WENT_WRONG));
-      else if (reply.status) emit(new EducationListLoadedSuccessState(reply.education_view));
-      else emit(new EducationListLoadedFailureState(messageText(reply.message)));
+      const view = reply.education_view;
+      const outcome = replyOutcome(reply, { complete: view !== undefined });
+      if (outcome.ok && view !== undefined) emit(new EducationListLoadedSuccessState(view));
+      else emit(new EducationListLoadedFailureState(outcome.message));
     } catch (error) {
       logger.debug("education view failed ", error);
       emit(new EducationListLoadedFailureState(errorText(error)));
@@ -132,7 +141,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
         const reply = await repo.getEducationDropDownList(event.typeId);
         return { status: reply.status, list: reply.education_list };
       },
-      (name: string) => name,
+      (name: string) => [name],
       "education dropdown list",
     );
   }
@@ -149,7 +158,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
         const reply = await repo.getCourseList(event.typeId);
         return { status: reply.status, list: reply.courses_list };
       },
-      (course) => new EducationItem(textOf(course.course_name), textOf(course.id)),
+      (course) => choiceOf(course.course_name, course.id),
       "course list",
     );
   }
@@ -166,7 +175,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
         const reply = await repo.getSpecializationList(event.courseId);
         return { status: reply.status, list: reply.courses_specification };
       },
-      (item) => new EducationItem(textOf(item.specialization_name), textOf(item.id)),
+      (item) => choiceOf(item.specialization_name, item.id),
       "course specialization list",
     );
   }
@@ -183,7 +192,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
         const reply = await repo.getYearList();
         return { status: reply.status, list: reply.year_list };
       },
-      yearItem,
+      (year) => [yearItem(year)],
       "year list",
     );
   }
@@ -193,12 +202,8 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     await delay(WAIT_MS);
     let outcome: { ok: boolean; message: string };
     try {
-      const reply = await this.#makeRepo().updateEducation(event.fields);
       // Without a status the outcome is unknown: the form gets its button back, as after a failure.
-      if (reply.message === undefined || reply.status === undefined)
-        outcome = { ok: false, message: SOMETHING_WENT_WRONG };
-      else if (reply.status) outcome = { ok: true, message: textOf(reply.message) };
-      else outcome = { ok: false, message: messageText(reply.message) };
+      outcome = replyOutcome(await this.#makeRepo().updateEducation(event.fields));
     } catch (error) {
       logger.debug("update education failed ", error);
       outcome = { ok: false, message: errorText(error) };
@@ -213,10 +218,8 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
 
   // Asked for with a tap on the card: no loading state and no pause.
   async deleteEducationEvent(emit: Emitter<EducationState>): Promise<void> {
-    const reply = await this.#makeRepo().deleteEducation();
-    if (reply.message === undefined || reply.status === undefined)
-      emit(new DeleteEducationFailureState(SOMETHING_WENT_WRONG));
-    else if (reply.status) emit(new DeleteEducationSuccessState(textOf(reply.message)));
-    else emit(new DeleteEducationFailureState(messageText(reply.message)));
+    const outcome = replyOutcome(await this.#makeRepo().deleteEducation());
+    if (outcome.ok) emit(new DeleteEducationSuccessState(outcome.message));
+    else emit(new DeleteEducationFailureState(outcome.message));
   }
 }

@@ -12,10 +12,16 @@ import {
 } from "@/features/questions/education/models/education_type_list_model";
 import { EducationViewModel } from "@/features/questions/education/models/education_view_model";
 import { YearListModel } from "@/features/questions/education/models/year_list_model";
+import { logger } from "@/platform/logger";
 
 /** Whether an education type is one of the university-level ones, with university, course and specialization. */
 export function isUniversityType(typeId: string): boolean {
   return typeId === "1" || typeId === "2";
+}
+
+/** Whether a type id names a type: a record stored without one gives "" (or the word "null"). */
+export function isKnownType(typeId: string): boolean {
+  return typeId.trim() !== "" && typeId !== "null";
 }
 
 /** What an education save sends, each value as text. */
@@ -123,7 +129,15 @@ export class EducationRepo {
     return this.#call("GET", "api/candidate/education-list", EducationViewModel, "education view");
   }
 
+  /**
+   * Saves the record. A record whose type is unknown (one stored without it) is not sent: the
+   * server would file it under the type "null", so the save fails before it goes out.
+   */
   updateEducation(fields: EducationFields): Promise<ResponseModel> {
+    if (!isKnownType(fields.typeId)) {
+      logger.debug("update education api trigger exception ", "no education type");
+      return Promise.resolve(ResponseModel.empty());
+    }
     return this.#call(
       "POST",
       "api/candidate/education-update",

@@ -30,6 +30,7 @@ function serve(
     record?: Record<string, unknown> | (() => Response);
     recordDelayMs?: number;
     save?: Record<string, unknown>;
+    saveDelayMs?: number;
   } = {},
 ): Served {
   const served: Served = { paths: [], saved: [] };
@@ -72,11 +73,15 @@ function serve(
     }),
     http.get(api("api/candidate/state-list"), ({ request }) => {
       seen(request);
-      return HttpResponse.json({ ...ok, state_list: [{ id: 18, name: "Kerala" }] });
+      return HttpResponse.json({
+        ...ok,
+        state_list: [{ id: 18, name: "Kerala" }, { name: "Goa" }, { id: null, name: "Assam" }],
+      });
     }),
     http.post(api("api/candidate/education-update"), async ({ request }) => {
       seen(request);
       served.saved.push(await request.json());
+      if (options.saveDelayMs) await delay(options.saveDelayMs);
       return HttpResponse.json(options.save ?? { status: true, message: "Education updated successfully." });
     }),
   );
@@ -203,6 +208,72 @@ describe("the education form", () => {
     expect(await screen.findByRole("button", { name: "Save" })).toBeVisible();
     expect(screen.getByRole("combobox", { name: "Specialization*" })).toHaveDisplayValue("Of 6");
     expect(screen.getByRole("combobox", { name: "Passing out year*" })).toHaveDisplayValue("2020");
+  });
+
+  it("shows the loader until the record is in, so nothing typed meanwhile is replaced", async () => {
+    serve({
+      recordDelayMs: 1500,
+      record: { education_type: "3", education: "ITI", state_board: "18", passed_out: "2019", grade: "72" },
+    });
+    open("edit", "3");
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeVisible();
+    expect(screen.queryByLabelText("Grade")).toBeNull();
+    expect(await screen.findByLabelText("Grade", {}, { timeout: 3000 })).toHaveValue("72");
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+    await userEvent.clear(screen.getByLabelText("Grade"));
+    await userEvent.type(screen.getByLabelText("Grade"), "80");
+    expect(await picker("State*")).toHaveDisplayValue("Kerala");
+    expect(screen.getByLabelText("Grade")).toHaveValue("80");
+  });
+
+  it("offers no state without an id and none named null", async () => {
+    serve();
+    open("add", "3");
+    const states = () => screen.getByRole("combobox", { name: "State*" });
+    await waitFor(() => expect(within(states()).getByRole("option", { name: "Kerala" })).toBeTruthy(), {
+      timeout: 4000,
+    });
+    expect(
+      within(states())
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["Choose", "Kerala"]);
+  });
+
+  it("refuses back while the save runs, then closes with its result", async () => {
+    const served = serve({ saveDelayMs: 600 });
+    const h = open("add", "3");
+    await choose("Education*", "Secondary (10th)");
+    await choose("State*", "Kerala");
+    await choose("Passing out year*", "2018");
+    await save();
+    await waitFor(() => expect(served.saved).toHaveLength(1));
+    expect(h.navigator.back()).toBe("refused");
+    await expect(h.closed).resolves.toBe(true);
+    expect(screen.getByText("education list")).toBeVisible();
+  });
+
+  it("asks for nothing with an absent type, and a save of such a record sends nothing", async () => {
+    const served = serve({
+      record: { education_type: null, education: "ITI", state_board: "18", passed_out: "2019" },
+    });
+    open("edit", "");
+    await waitFor(
+      () => expect(screen.getByRole("combobox", { name: "State*" })).toHaveDisplayValue("Kerala"),
+      {
+        timeout: 4000,
+      },
+    );
+    await waitFor(() => expect(served.paths).toContain("year-list"));
+    await save();
+    // The toast of the refused save, not the note of the education names that could not load.
+    expect(
+      await screen.findByText(SOMETHING_WENT_WRONG, { selector: "[data-kind=error] *" }, { timeout: 3000 }),
+    ).toBeVisible();
+    expect(await screen.findByRole("button", { name: "Save" })).toBeVisible();
+    expect(served.saved).toEqual([]);
+    expect(served.paths.filter((p) => p.startsWith("education-type-list"))).toEqual([]);
+    expect(served.paths.some((p) => p.includes("null"))).toBe(false);
   });
 
   it("shows the university rule under its field and no toast", async () => {

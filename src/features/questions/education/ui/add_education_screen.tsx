@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { Bloc } from "@/core/bloc/bloc";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
-import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
+import { useHoldBack, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { EducationBloc } from "@/features/questions/education/bloc/education_bloc";
@@ -47,6 +47,7 @@ import { AppBar } from "@/features/widgets/app_bar";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -102,6 +103,8 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
   const [form, setForm] = useState<EducationForm>(EMPTY_FORM);
   const [universityRule, setUniversityRule] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Leaving while the save runs would lose its result, and the list below would not reload.
+  useHoldBack(busy);
   const modeRef = useRef<FormMode | undefined>(undefined);
   const record = useRef<EducationForm | null>(null);
   const specializationsAsked = useRef(false);
@@ -181,6 +184,9 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
       s instanceof EducationListLoadedFailureState,
   );
   const recordFailed = editing && recordState instanceof EducationListLoadedFailureState;
+  // Until the stored record is in, the fields wait behind the loader: a late record would
+  // otherwise replace what the candidate has typed meanwhile.
+  const recordPending = editing && !recordFailed && !(recordState instanceof EducationListLoadedSuccessState);
 
   const names = useListStatus<EducationState>(
     bloc,
@@ -281,7 +287,9 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
         <AppBar back title={editing ? "Update Education" : "Add Education"} />
         <div className={styles.scroll}>
           <div className={styles.divider} />
-          {recordFailed ? (
+          {recordPending ? (
+            <Loader />
+          ) : recordFailed ? (
             <div className={styles.center} role="alert">
               <RezText
                 text={recordState.message}

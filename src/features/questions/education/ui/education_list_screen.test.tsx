@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
@@ -24,9 +24,9 @@ const DIPLOMA = { education_type: "3", education: "Diploma", state_name: "Kerala
 
 function serve(
   records: Array<Record<string, unknown>>,
-  other: { del?: Record<string, unknown>; types?: unknown } = {},
+  other: { del?: Record<string, unknown>; delMs?: number; types?: unknown } = {},
 ) {
-  const asked = { loads: 0, pages: [] as unknown[] };
+  const asked = { loads: 0, deletes: 0, pages: [] as unknown[] };
   // The step opened next loads what it shows; its content is not this screen's business.
   server.use(
     http.get(api("api/candidate/*"), () => HttpResponse.json({ status: false, message: "Not here" })),
@@ -37,16 +37,20 @@ function serve(
       asked.loads++;
       return HttpResponse.json({ ...ok, education_view: record });
     }),
-    http.get(api("api/candidate/education-delete"), () =>
-      HttpResponse.json(other.del ?? { status: true, message: "Education deleted successfully." }),
-    ),
+    http.get(api("api/candidate/education-delete"), async () => {
+      asked.deletes++;
+      if (other.delMs) await delay(other.delMs);
+      return HttpResponse.json(other.del ?? { status: true, message: "Education deleted successfully." });
+    }),
     http.get(api("api/candidate/master-education-list"), () =>
       HttpResponse.json(
         (other.types ?? {
           ...ok,
           education_master: [
             { id: 1, education_data: "Graduation" },
+            { id: null, education_data: "Doctorate" },
             { id: 3, education_data: "Technical Education" },
+            { id: 5, education_data: null },
           ],
         }) as object,
       ),
@@ -150,6 +154,43 @@ describe("the education list", () => {
     expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
   });
 
+  it("takes one delete, and refuses back, until the record has been loaded again", async () => {
+    const asked = serve([DIPLOMA, { education: "" }], { delMs: 300 });
+    const h = open(PROFILE);
+    const remove = await screen.findByRole("button", { name: "Delete education" });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    expect(h.navigator.back()).toBe("refused");
+    expect(await screen.findByText("Education deleted successfully.")).toBeVisible();
+    expect(h.navigator.back()).toBe("refused");
+    await waitFor(() => expect(asked.loads).toBe(2));
+    expect(asked.deletes).toBe(1);
+    expect(await screen.findByRole("button", { name: "Add education" })).toBeVisible();
+    act(() => void h.navigator.back());
+    expect(screen.getByText("below")).toBeVisible();
+  });
+
+  it("takes another delete once one has been refused", async () => {
+    const asked = serve([DIPLOMA], { del: { status: false, message: "Cannot delete now" } });
+    open(PROFILE);
+    const remove = await screen.findByRole("button", { name: "Delete education" });
+    fireEvent.click(remove);
+    expect(await screen.findByText("Cannot delete now")).toBeVisible();
+    fireEvent.click(remove);
+    await waitFor(() => expect(asked.deletes).toBe(2));
+  });
+
+  it("opens a record stored without its type with no type, never the word null", async () => {
+    serve([{ ...DIPLOMA, education_type: null }]);
+    const h = open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Edit education" }));
+    await waitFor(() => expect(h.navigator.routes.at(-1)?.name).toBe("/add_education"));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual(
+      new RouteArgument({ selected_value: "", type: "edit" }),
+    );
+  });
+
   it("keeps the card after a refused delete", async () => {
     serve([DIPLOMA], { del: { status: false, message: "Cannot delete now" } });
     open(PROFILE);
@@ -164,6 +205,9 @@ describe("the education list", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
     const sheet = await screen.findByRole("dialog", { name: "Education" });
     await userEvent.click(await within(sheet).findByText("Technical Education"));
+    // A type without its id is left out, and none is named null.
+    expect(within(sheet).getAllByRole("radio")).toHaveLength(3);
+    expect(within(sheet).queryByText("null")).toBeNull();
     expect(within(sheet).getByRole("radio", { name: "Technical Education" })).toBeChecked();
     await userEvent.click(within(sheet).getByRole("button", { name: "Next" }));
     await waitFor(() => expect(h.navigator.routes.at(-1)?.name).toBe("/add_education"));

@@ -1,6 +1,7 @@
+import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -20,6 +21,7 @@ import {
 } from "@/features/questions/education/bloc/education_state";
 import type { EducationView } from "@/features/questions/education/models/education_view_model";
 import { isUniversityType } from "@/features/questions/education/repo/education_repo";
+import { useLatch } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -73,8 +75,28 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
     (b) => b.add(new FetchEducationListEvent()),
   );
 
-  useDeleteReplies(bloc, DeleteEducationSuccessState, DeleteEducationFailureState, () =>
-    bloc.add(new FetchEducationListEvent()),
+  // One delete at a time, until the record has been loaded again: the card stays meanwhile, and
+  // a second tap on it would delete whatever record the server holds by then.
+  const deleting = useLatch();
+  const reloadingAfterDelete = useRef(false);
+  useDeleteReplies(bloc, DeleteEducationSuccessState, DeleteEducationFailureState, () => {
+    reloadingAfterDelete.current = true;
+    bloc.add(new FetchEducationListEvent());
+  });
+  useBlocListener(
+    bloc,
+    (_, s) =>
+      s instanceof DeleteEducationFailureState ||
+      s instanceof EducationListLoadedSuccessState ||
+      s instanceof EducationListLoadedFailureState,
+    (state) => {
+      if (state instanceof DeleteEducationFailureState) {
+        deleting.release();
+      } else if (reloadingAfterDelete.current) {
+        reloadingAfterDelete.current = false;
+        deleting.release();
+      }
+    },
   );
 
   const listState = useBlocBuilder(bloc, (_, s) => isListState(s));
@@ -94,7 +116,8 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
     void navigator
       .pushNamed(
         "/add_education",
-        new RouteArgument({ selected_value: textOf(view.education_type), type: "edit" }),
+        // A record stored without its type opens with none, never with the word "null".
+        new RouteArgument({ selected_value: displayText(view.education_type), type: "edit" }),
       )
       .then((saved) => {
         if (saved === true) bloc.add(new FetchEducationListEvent());
@@ -121,6 +144,7 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
               onEdit={() => edit(view)}
               onDelete={() => {
                 haptics.lightImpact();
+                if (!deleting.hold()) return;
                 bloc.add(new DeleteEducationEvent());
               }}
             />

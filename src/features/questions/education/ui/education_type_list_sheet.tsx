@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { displayText } from "@/core/http/text";
 import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import type { EducationMaster } from "@/features/questions/education/models/education_type_list_model";
@@ -26,7 +27,8 @@ export function EducationTypeListSheet() {
   useEffect(() => {
     let live = true;
     void new EducationRepo().fetchEducationTypeList().then((list) => {
-      if (live) setTypes([...list]);
+      // A type without its id could open no form.
+      if (live) setTypes(list.filter((type) => type.id !== undefined));
     });
     return () => {
       live = false;
@@ -50,7 +52,7 @@ export function EducationTypeListSheet() {
           </div>
         ) : (
           types.map((type, index) => {
-            const id = type.id === undefined ? "" : String(type.id);
+            const id = String(type.id);
             return (
               // Ids may be absent; the server's order is kept.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -62,7 +64,12 @@ export function EducationTypeListSheet() {
                   checked={chosen !== undefined && chosen === id}
                   onChange={() => choose(id)}
                 />
-                <RezText text={type.education_data ?? ""} weight="medium" size={sp(13)} color={colors.text} />
+                <RezText
+                  text={displayText(type.education_data)}
+                  weight="medium"
+                  size={sp(13)}
+                  color={colors.text}
+                />
               </label>
             );
           })

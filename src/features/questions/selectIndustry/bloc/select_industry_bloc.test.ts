@@ -84,6 +84,14 @@ describe("industry and position lists", () => {
       "IndustryListLoadedSuccessState()",
     ],
     [
+      "industries without ids left out, a missing name never shown as null",
+      {
+        status: true,
+        job_industry: [{ industry_name: "Retail" }, { id: null }, { id: 4, industry_name: null }],
+      },
+      "IndustryListLoadedSuccessState(#4)",
+    ],
+    [
       "a refusal with its list",
       { status: false, message: "No", job_industry: [] },
       "IndustryListLoadedFailureState",
@@ -106,6 +114,11 @@ describe("industry and position lists", () => {
       "positions with status true",
       { status: true, job_position_list: [{ id: 12, category_name: "Mason", category_image: null }] },
       "JobPositionListLoadedSuccessState(Mason#12)",
+    ],
+    [
+      "positions without ids left out",
+      { status: true, job_position_list: [{ id: null, category_name: "Mason" }, { id: 5 }] },
+      "JobPositionListLoadedSuccessState(#5)",
     ],
     [
       "positions without a status",
@@ -177,9 +190,9 @@ describe("industry details", () => {
       "FetchIndustryDetailsLoadedFailureState(Not yours)",
     ],
     [
-      "no message",
+      "a true status without a message",
       { status: true, candidate_data: {} },
-      `FetchIndustryDetailsLoadedFailureState(${SOMETHING_WENT_WRONG})`,
+      "FetchIndustryDetailsLoadedSuccessState([object Object])",
     ],
     [
       "a message without a status",
@@ -211,11 +224,13 @@ describe("saving the choice", () => {
       { message: "Saved" },
       [`IndustryUpdateFailureState(${SOMETHING_WENT_WRONG})`, "IndustryUpdateShowButtonState"],
     ],
-    [
-      "a status without a message",
-      { status: true },
-      [`IndustryUpdateFailureState(${SOMETHING_WENT_WRONG})`, "IndustryUpdateShowButtonState"],
-    ],
+    ...[{ status: true }, { status: true, message: "" }, { status: true, message: null }].map(
+      (reply): [string, Reply, string[]] => [
+        `a true status with the message ${JSON.stringify(reply.message)}: a success without a text`,
+        reply,
+        ["IndustryUpdateSuccessState()"],
+      ],
+    ),
     [
       "a server error",
       broken,
@@ -228,5 +243,15 @@ describe("saving the choice", () => {
     expect(JSON.stringify(asked[0]?.body)).toBe(
       '{"industry_id":"3","category_id":"12","position":"Staff Nurse"}',
     );
+  });
+
+  it("takes no second save while one runs", async () => {
+    const asked = serve("post", "api/candidate/industry-update", { status: true, message: "Saved" });
+    bloc.add(new IndustryUpdateActionEvent("3", "12", "Staff Nurse"));
+    bloc.add(new IndustryUpdateActionEvent("3", "12", "Staff Nurse"));
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(states.map(label)).toContain("IndustryUpdateSuccessState(Saved)"));
+    expect(states.map(label)).toEqual(["IndustryUpdateLoadingState", "IndustryUpdateSuccessState(Saved)"]);
+    expect(asked).toHaveLength(1);
   });
 });

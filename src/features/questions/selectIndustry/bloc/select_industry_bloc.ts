@@ -1,6 +1,7 @@
-import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { displayText, textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { IndustryItem, JobCategoryItem } from "@/features/questions/selectIndustry/models/selection_items";
 import { IndustryListRepo } from "@/features/questions/selectIndustry/repo/industry_list_repo";
 import { logger } from "@/platform/logger";
@@ -31,11 +32,28 @@ import {
 
 type Emit = Emitter<SelectIndustryState>;
 
+/**
+ * The entries of a field, in the server's order. One without its id could never be saved (it
+ * would go out as the word "null"), so it is left out; a missing name shows as nothing.
+ */
+function entries<E extends { id?: number }, T>(
+  list: readonly E[],
+  name: (item: E) => unknown,
+  make: (name: string, id: string) => T,
+): T[] {
+  return list.flatMap((item) =>
+    item.id === undefined ? [] : [make(displayText(name(item)), String(item.id))],
+  );
+}
+
 export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustryState> {
   constructor() {
     super(new SelectIndustryInitial());
     this.on(FetchIndustryListEvent, (_e, emit) => this.fetchIndustryListEvent(emit));
-    this.on(IndustryUpdateActionEvent, (e, emit) => this.industryUpdateActionEvent(e, emit));
+    // A second tap while the save runs would record the choice, and move on, twice.
+    this.on(IndustryUpdateActionEvent, (e, emit) => this.industryUpdateActionEvent(e, emit), {
+      mode: "droppable",
+    });
     this.on(FetchIndustryDetailsEvent, (_e, emit) => this.fetchIndustryDetailsEvent(emit));
     // A later choice supersedes an earlier one still waiting, so the position field never
     // shows the positions of an industry that is no longer chosen.
@@ -49,14 +67,19 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
     try {
       await delay(500);
       const reply = await new IndustryListRepo().getIndustryList();
+      const list = reply.job_industry;
       // A list without a status is a failed call too: the field must not stay loading.
-      if (reply.job_industry === undefined || reply.status !== true) {
+      if (!replyOutcome(reply, { complete: list !== undefined }).ok || list === undefined) {
         emit(new IndustryListLoadedFailureState());
         return;
       }
       emit(
         new IndustryListLoadedSuccessState(
-          reply.job_industry.map((i) => new IndustryItem(textOf(i.industry_name), textOf(i.id))),
+          entries(
+            list,
+            (i) => i.industry_name,
+            (name, id) => new IndustryItem(name, id),
+          ),
         ),
       );
     } catch (error) {
@@ -70,13 +93,18 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
     try {
       await delay(500);
       const reply = await new IndustryListRepo().getJobPositionList(event.industryId);
-      if (reply.job_position_list === undefined || reply.status !== true) {
+      const list = reply.job_position_list;
+      if (!replyOutcome(reply, { complete: list !== undefined }).ok || list === undefined) {
         emit(new JobPositionListLoadedFailureState());
         return;
       }
       emit(
         new JobPositionListLoadedSuccessState(
-          reply.job_position_list.map((p) => new JobCategoryItem(textOf(p.category_name), textOf(p.id))),
+          entries(
+            list,
+            (p) => p.category_name,
+            (name, id) => new JobCategoryItem(name, id),
+          ),
         ),
       );
     } catch (error) {
@@ -90,14 +118,13 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
     try {
       await delay(500);
       const reply = await new IndustryListRepo().fetchIndustryDetails();
-      if (reply.message === undefined || reply.status === undefined) {
-        emit(new FetchIndustryDetailsLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
-        if (reply.candidate_data === undefined) throw new AppError(SOMETHING_WENT_WRONG);
-        emit(new FetchIndustryDetailsLoadedSuccessState(reply.candidate_data));
-      } else {
-        emit(new FetchIndustryDetailsLoadedFailureState(messageText(reply.message)));
-      }
+      const data = reply.candidate_data;
+      const outcome = replyOutcome(reply, { complete: data !== undefined });
+      emit(
+        outcome.ok && data !== undefined
+          ? new FetchIndustryDetailsLoadedSuccessState(data)
+          : new FetchIndustryDetailsLoadedFailureState(outcome.message),
+      );
     } catch (error) {
       logger.debug("industry details failed", error);
       emit(new FetchIndustryDetailsLoadedFailureState(errorText(error)));
@@ -113,14 +140,14 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
         event.positionId,
         event.positionName,
       );
-      if (reply.message === undefined || reply.status !== true) {
-        // A message without a status counts as a failed save, so the button comes back.
-        const text = reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG;
-        emit(new IndustryUpdateFailureState(text));
-        emit(new IndustryUpdateShowButtonState());
+      // A message without a status counts as a failed save, so the button comes back.
+      const outcome = replyOutcome(reply);
+      if (outcome.ok) {
+        emit(new IndustryUpdateSuccessState(outcome.message));
         return;
       }
-      emit(new IndustryUpdateSuccessState(displayText(reply.message)));
+      emit(new IndustryUpdateFailureState(outcome.message));
+      emit(new IndustryUpdateShowButtonState());
     } catch (error) {
       logger.debug("industry update failed", error);
       emit(new IndustryUpdateFailureState(SOMETHING_WENT_WRONG));

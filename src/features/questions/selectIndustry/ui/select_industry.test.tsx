@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
@@ -13,7 +13,7 @@ import { SelectIndustry } from "./select_industry";
 const server = startMswServer();
 let saves: unknown[];
 
-function serve(candidate: Record<string, unknown>) {
+function serve(candidate: Record<string, unknown>, saveMs = 0) {
   saves = [];
   server.use(
     http.get(api("api/candidate/industry-detail"), () =>
@@ -39,6 +39,7 @@ function serve(candidate: Record<string, unknown>) {
     ),
     http.post(api("api/candidate/industry-update"), async ({ request }) => {
       saves.push(await request.json());
+      await delay(saveMs);
       return HttpResponse.json({ status: true, message: "Industry updated successfully." });
     }),
   );
@@ -65,6 +66,23 @@ describe("SelectIndustry", () => {
     await userEvent.click(update);
     expect(await result).toBe(true);
     expect(saves).toEqual([{ industry_id: "1", category_id: "101", position: "Electrician" }]);
+  });
+
+  it("in the editor refuses back while the save runs, then closes with its result", async () => {
+    serve({ industry_id: 1, category_id: 101, category_name: "Electrician" }, 800);
+    const h = renderScreen(() => <main aria-label="Profile" />);
+    const result = h.navigator.push(
+      pageRoute(() => <SelectIndustry argument={new RouteArgument({ type: "edit", from_splash: false })} />),
+    );
+    const update = await screen.findByRole("button", { name: "Update" }, { timeout: 3000 });
+    await waitFor(() => expect(update.firstElementChild).toHaveStyle({ backgroundColor: "#166BAF" }), {
+      timeout: 3000,
+    });
+    await userEvent.click(update);
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(h.navigator.back()).toBe("refused");
+    expect(await result).toBe(true);
+    expect(screen.getByText("Industry updated successfully.")).toBeVisible();
   });
 
   it("in onboarding keeps a choice without a position inactive, and a tap then does nothing", async () => {

@@ -89,6 +89,11 @@ describe("experience list", () => {
       "WorkExperienceListLoadedSuccessState(Mason#4)",
     ],
     ["an empty list", { status: true, experience_list: [] }, "WorkExperienceListLoadedSuccessState()"],
+    [
+      "records without ids left out",
+      { status: true, experience_list: [{ ...LINE, id: null }, LINE, { designation: "Cook" }] },
+      "WorkExperienceListLoadedSuccessState(Mason#4)",
+    ],
     ["no list", { status: true, message: "ok" }, `WorkExperienceListLoadedFailureState(${WRONG})`],
     [
       "a refusal",
@@ -132,6 +137,14 @@ describe("location list", () => {
       { status: true, country_list: [{ id: 3, country: "Qatar" }] },
       "LocationListLoadedSuccessState(Qatar#3)",
     ],
+    [
+      "locations without ids left out, a missing name never shown as null",
+      {
+        status: true,
+        country_list: [{ country: "Oman" }, { id: null, country: "UAE" }, { id: 5, country: null }],
+      },
+      "LocationListLoadedSuccessState(#5)",
+    ],
     ["a refusal", { status: false, country_list: [] }, "LocationListLoadedFailureState"],
     ["a list without a status", { country_list: [] }, "LocationListLoadedFailureState"],
     ["no list", { status: true }, "LocationListLoadedFailureState"],
@@ -146,6 +159,12 @@ const SAVE = ["Mason", " Doha ", "3", "2020-01-10", "2022-07-10", "", false] as 
 describe("save and update", () => {
   it.each<[string, Reply, string[]]>([
     ["a success", { status: true, message: "Added" }, ["SaveExperienceSuccessState(Added)"]],
+    ["a success without a message", { status: true }, ["SaveExperienceSuccessState()"]],
+    [
+      "a success whose message reads null",
+      { status: true, message: "null" },
+      ["SaveExperienceSuccessState()"],
+    ],
     [
       "a refusal",
       { status: false, message: "Choose location" },
@@ -167,6 +186,7 @@ describe("save and update", () => {
 
   it.each<[string, Reply, string[]]>([
     ["a success", { status: true, message: "Updated" }, ["UpdateExperienceSuccessState(Updated)"]],
+    ["a success with an empty message", { status: true, message: "" }, ["UpdateExperienceSuccessState()"]],
     [
       "a refusal",
       { status: false, message: "No" },
@@ -179,6 +199,20 @@ describe("save and update", () => {
       "UpdateExperienceLoadingState",
       ...after,
     ]);
+  });
+
+  it.each<[string, () => WorkExperienceEvent, string]>([
+    ["save", () => new SaveWorkExperienceEvent(...SAVE), "api/candidate/experience-add"],
+    ["update", () => new UpdateWorkExperienceEvent("4", ...SAVE), "api/candidate/experience-update"],
+  ])("takes no second %s while one runs", async (_, event, path) => {
+    const asked = serve("post", path, { status: true, message: "Done" });
+    bloc.add(event());
+    bloc.add(event());
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(states).toHaveLength(2);
+    expect(asked).toHaveLength(1);
   });
 
   it("sends the fields in their order, untrimmed, the flag as a boolean, and the id first only on update", async () => {
@@ -198,6 +232,7 @@ describe("save and update", () => {
 describe("delete and view", () => {
   it.each<[string, Reply, string]>([
     ["a success", { status: true, message: "Deleted" }, "DeleteWorkExperienceSuccessState(Deleted)"],
+    ["a success without a message", { status: true }, "DeleteWorkExperienceSuccessState()"],
     ["a refusal", { status: false, message: "Not found" }, "DeleteWorkExperienceFailureState(Not found)"],
     ["no status", { message: "Deleted" }, `DeleteWorkExperienceFailureState(${WRONG})`],
   ])("delete: %s, at once and without a loading state", async (_, reply, only) => {

@@ -1,6 +1,7 @@
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
-import { displayText, textOf } from "@/core/http/text";
+import { displayText } from "@/core/http/text";
 import { LocationItem } from "@/features/questions/workExperience/models/location_list_model";
 import { WorkExperienceRepo } from "@/features/questions/workExperience/repo/work_experience_repo";
 import { logger } from "@/platform/logger";
@@ -38,11 +39,9 @@ import {
 
 type Emit = Emitter<WorkExperienceState>;
 
-/** A reply's outcome: a success carries its message (possibly empty), a failure a text to show. */
-function outcome(reply: { status?: boolean; message?: unknown }): { ok: boolean; text: string } {
-  if (reply.status === true) return { ok: true, text: displayText(reply.message) };
-  if (reply.status === false) return { ok: false, text: messageText(reply.message) };
-  return { ok: false, text: SOMETHING_WENT_WRONG };
+/** Whether a reply value can stand in a request path or body: a record or choice without one is left out. */
+function hasId(value: unknown): value is number {
+  return value !== undefined && value !== null;
 }
 
 export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperienceState> {
@@ -51,8 +50,13 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     this.on(FetchWorkExperienceListEvent, (_e, emit) => this.fetchWorkExperienceListEvent(emit));
     this.on(FetchLocationListEvent, (_e, emit) => this.fetchLocationListEvent(emit));
     // The update event is a save event with an id, so each is matched by its own class first.
-    this.on(UpdateWorkExperienceEvent, (e, emit) => this.updateWorkExperienceEvent(e, emit));
-    this.on(SaveWorkExperienceEvent, (e, emit) => this.saveWorkExperienceEvent(e, emit));
+    // A second tap while a save runs would add the same job twice.
+    this.on(UpdateWorkExperienceEvent, (e, emit) => this.updateWorkExperienceEvent(e, emit), {
+      mode: "droppable",
+    });
+    this.on(SaveWorkExperienceEvent, (e, emit) => this.saveWorkExperienceEvent(e, emit), {
+      mode: "droppable",
+    });
     this.on(DeleteWorkExperienceEvent, (e, emit) => this.deleteWorkExperienceEvent(e, emit));
     this.on(ViewWorkExperienceEvent, (e, emit) => this.viewWorkExperienceEvent(e, emit));
   }
@@ -62,15 +66,13 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     try {
       await delay(500);
       const reply = await new WorkExperienceRepo().getWorkExperienceList();
-      if (reply.experience_list === undefined) {
-        emit(new WorkExperienceListLoadedFailureState(SOMETHING_WENT_WRONG));
-        return;
-      }
-      const result = outcome(reply);
+      const list = reply.experience_list;
+      const result = replyOutcome(reply, { complete: list !== undefined });
       emit(
-        result.ok
-          ? new WorkExperienceListLoadedSuccessState(reply.experience_list)
-          : new WorkExperienceListLoadedFailureState(result.text),
+        result.ok && list !== undefined
+          ? // A record without its id could be neither edited nor deleted.
+            new WorkExperienceListLoadedSuccessState(list.filter((record) => hasId(record.id)))
+          : new WorkExperienceListLoadedFailureState(result.message),
       );
     } catch (error) {
       logger.debug("work experience list failed", error);
@@ -83,15 +85,15 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     try {
       await delay(500);
       const reply = await new WorkExperienceRepo().getLocationList();
-      if (reply.country_list === undefined || reply.status !== true) {
+      const list = reply.country_list;
+      if (!replyOutcome(reply, { complete: list !== undefined }).ok || list === undefined) {
         emit(new LocationListLoadedFailureState());
         return;
       }
-      emit(
-        new LocationListLoadedSuccessState(
-          reply.country_list.map((c) => new LocationItem(textOf(c.country), textOf(c.id))),
-        ),
+      const locations = list.flatMap((c) =>
+        hasId(c.id) ? [new LocationItem(displayText(c.country), String(c.id))] : [],
       );
+      emit(new LocationListLoadedSuccessState(locations));
     } catch (error) {
       logger.debug("location list failed", error);
       emit(new LocationListLoadedFailureState());
@@ -102,12 +104,12 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     emit(new SaveExperienceLoadingState());
     try {
       await delay(500);
-      const result = outcome(await new WorkExperienceRepo().saveWorkExperience(event.fields));
+      const result = replyOutcome(await new WorkExperienceRepo().saveWorkExperience(event.fields));
       if (result.ok) {
-        emit(new SaveExperienceSuccessState(result.text));
+        emit(new SaveExperienceSuccessState(result.message));
         return;
       }
-      emit(new SaveExperienceFailureState(result.text));
+      emit(new SaveExperienceFailureState(result.message));
     } catch (error) {
       logger.debug("save work experience failed", error);
       emit(new SaveExperienceFailureState(SOMETHING_WENT_WRONG));
@@ -120,12 +122,12 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     try {
       await delay(500);
       const repo = new WorkExperienceRepo();
-      const result = outcome(await repo.updateWorkExperience(event.id, event.fields));
+      const result = replyOutcome(await repo.updateWorkExperience(event.id, event.fields));
       if (result.ok) {
-        emit(new UpdateExperienceSuccessState(result.text));
+        emit(new UpdateExperienceSuccessState(result.message));
         return;
       }
-      emit(new UpdateExperienceFailureState(result.text));
+      emit(new UpdateExperienceFailureState(result.message));
     } catch (error) {
       logger.debug("update work experience failed", error);
       emit(new UpdateExperienceFailureState(SOMETHING_WENT_WRONG));
@@ -135,11 +137,11 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
 
   private async deleteWorkExperienceEvent(event: DeleteWorkExperienceEvent, emit: Emit): Promise<void> {
     try {
-      const result = outcome(await new WorkExperienceRepo().deleteWorkExperience(event.id));
+      const result = replyOutcome(await new WorkExperienceRepo().deleteWorkExperience(event.id));
       emit(
         result.ok
-          ? new DeleteWorkExperienceSuccessState(result.text)
-          : new DeleteWorkExperienceFailureState(result.text),
+          ? new DeleteWorkExperienceSuccessState(result.message)
+          : new DeleteWorkExperienceFailureState(result.message),
       );
     } catch (error) {
       logger.debug("delete work experience failed", error);
@@ -150,16 +152,14 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   private async viewWorkExperienceEvent(event: ViewWorkExperienceEvent, emit: Emit): Promise<void> {
     try {
       const reply = await new WorkExperienceRepo().viewWorkExperience(event.id);
-      if (reply.status === true && reply.experience_view !== undefined) {
-        emit(new ViewExperienceSuccessState(reply.experience_view));
+      const record = reply.experience_view;
+      const result = replyOutcome(reply, { complete: record !== undefined });
+      if (result.ok && record !== undefined) {
+        emit(new ViewExperienceSuccessState(record));
         return;
       }
       logger.debug("view work experience gave no record");
-      emit(
-        new ViewExperienceFailureState(
-          reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG,
-        ),
-      );
+      emit(new ViewExperienceFailureState(result.message));
     } catch (error) {
       logger.debug("view work experience failed", error);
       emit(new ViewExperienceFailureState(SOMETHING_WENT_WRONG));

@@ -1,8 +1,9 @@
-import { screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -67,5 +68,37 @@ describe("the update form", () => {
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(await screen.findByText("Choose start date", { selector: "[role=alert] *" })).toBeInTheDocument();
     expect(updates).toBe(0);
+  });
+});
+
+describe("the add form", () => {
+  it("refuses back while the save runs, then closes with its result", async () => {
+    let saves = 0;
+    server.use(
+      http.post(api("api/candidate/experience-add"), async () => {
+        saves++;
+        await delay(800);
+        return HttpResponse.json({ status: true, message: "Work experience added successfully." });
+      }),
+    );
+    const h = renderScreen(() => <p>experience list</p>);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = h.navigator.push(
+        pageRoute(() => <AddWorkExperienceScreen argument={new RouteArgument({ type: "add", id: "" })} />),
+      );
+    });
+    await userEvent.type(await screen.findByLabelText("Title*"), "Mason");
+    await userEvent.type(screen.getByLabelText("Company*"), "Doha");
+    const location = () => screen.getByRole("combobox", { name: "Location*" });
+    await waitFor(() => expect(location()).toBeEnabled());
+    await userEvent.selectOptions(location(), "Qatar");
+    await userEvent.click(screen.getByLabelText("I am currently working on this role"));
+    fireEvent.change(screen.getByLabelText("Start date*"), { target: { value: "2020-01-10" } });
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(saves).toBe(1));
+    expect(h.navigator.back()).toBe("refused");
+    await expect(closed).resolves.toBe(true);
+    expect(screen.getByText("experience list")).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
+import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder } from "@/core/bloc/react";
-import { displayText, textOf } from "@/core/http/text";
+import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -18,6 +19,7 @@ import {
   WorkExperienceListLoadingState,
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
+import { useLatch } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -49,8 +51,28 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
     (b) => b.add(new FetchWorkExperienceListEvent()),
   );
 
-  useDeleteReplies(bloc, DeleteWorkExperienceSuccessState, DeleteWorkExperienceFailureState, () =>
-    bloc.add(new FetchWorkExperienceListEvent()),
+  // One delete at a time, until the list has reloaded: a second tap meanwhile would land on the
+  // record that has moved under the finger.
+  const deleting = useLatch();
+  const reloadingAfterDelete = useRef(false);
+  useDeleteReplies(bloc, DeleteWorkExperienceSuccessState, DeleteWorkExperienceFailureState, () => {
+    reloadingAfterDelete.current = true;
+    bloc.add(new FetchWorkExperienceListEvent());
+  });
+  useBlocListener(
+    bloc,
+    (_, s) =>
+      s instanceof DeleteWorkExperienceFailureState ||
+      s instanceof WorkExperienceListLoadedSuccessState ||
+      s instanceof WorkExperienceListLoadedFailureState,
+    (state) => {
+      if (state instanceof DeleteWorkExperienceFailureState) {
+        deleting.release();
+      } else if (reloadingAfterDelete.current) {
+        reloadingAfterDelete.current = false;
+        deleting.release();
+      }
+    },
   );
 
   const openForm = (type: "add" | "update", id: string) => {
@@ -66,10 +88,11 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
         <SectionAddButton label="Add work experience" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(record) => openForm("update", textOf(record.id))}
+          onEdit={(record) => openForm("update", displayText(record.id))}
           onDelete={(record) => {
             haptics.lightImpact();
-            bloc.add(new DeleteWorkExperienceEvent(textOf(record.id)));
+            if (!deleting.hold()) return;
+            bloc.add(new DeleteWorkExperienceEvent(displayText(record.id)));
           }}
         />
       </SectionListFrame>
