@@ -36,6 +36,7 @@ describe("update check failure toasts", () => {
       SOMETHING_WENT_WRONG,
     ],
     ["a failed call", () => HttpResponse.json({}, { status: 500 }), SOMETHING_WENT_WRONG],
+    ["a message without a status", () => HttpResponse.json({ message: "ok" }), SOMETHING_WENT_WRONG],
   ])("%s", async (_, reply, toast) => {
     server.use(http.get(api("api/candidate/app-details"), reply));
     const snackBar = vi.spyOn(Dialogs, "snackBar").mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { ApiRepo } from "@/common/api_repo";
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { textOf } from "@/core/http/text";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { appInfo } from "@/platform/app_info";
@@ -46,24 +46,21 @@ export async function runUpdateCheck(host: UpdateCheckHost): Promise<void> {
     const installed = await appInfo.getInfo();
     let details = STARTING_DETAILS;
     const reply = await new ApiRepo().forceUpdateDetails();
-    if (reply.status === true) {
-      const android = reply.android_data;
-      if (android) {
-        details = {
-          versionName: textOf(android.android_version_name),
-          versionNumber: textOf(android.android_version_num),
-          releaseInfo: textOf(android.android_release_info),
-          updatePriority: textOf(android.android_update_priority),
-          buildNumber: textOf(android.android_build_num),
-          release: textOf(android.android_release),
-        };
-      }
-    } else if (reply.status === false) {
-      Dialogs.snackBar(messageText(reply.message), { isError: true });
+    const result = replyOutcome(reply);
+    if (!result.ok) {
+      Dialogs.snackBar(result.message, { isError: true });
       return;
-    } else {
-      Dialogs.snackBar(SOMETHING_WENT_WRONG, { isError: true });
-      return;
+    }
+    const android = reply.android_data;
+    if (android) {
+      details = {
+        versionName: textOf(android.android_version_name),
+        versionNumber: textOf(android.android_version_num),
+        releaseInfo: textOf(android.android_release_info),
+        updatePriority: textOf(android.android_update_priority),
+        buildNumber: textOf(android.android_build_num),
+        release: textOf(android.android_release),
+      };
     }
 
     const order = compareVersions(

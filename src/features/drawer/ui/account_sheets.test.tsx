@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { showModalBottomSheet } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
+import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
@@ -81,25 +82,42 @@ describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, pat
     expect(calls()).toBe(0);
   });
 
-  it("on success shows the server's message and leaves the welcome screen alone on the stack, the stored values gone", async () => {
-    const user = userEvent.setup();
-    const calls = serve(path, { status: true, message: "All done." });
-    const { navigator } = openSheet(sheet);
-    await user.dblClick(screen.getByRole("button", { name: confirm }));
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
-    await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
-    expect(screen.getByText("All done.")).toBeInTheDocument();
-    await waitFor(async () => expect(await stored()).toEqual({ token: null, loggedIn: null }));
-    expect(calls()).toBe(1);
-  });
+  it.each([
+    { body: { status: true, message: "All done." }, toasts: ["All done."] },
+    { body: { status: true }, toasts: [] },
+    { body: { status: true, message: "" }, toasts: [] },
+  ])(
+    "on success ($body) shows $toasts and leaves the welcome screen alone on the stack, the stored values gone",
+    async ({ body, toasts }) => {
+      const user = userEvent.setup();
+      const calls = serve(path, body);
+      const { navigator } = openSheet(sheet);
+      await user.dblClick(screen.getByRole("button", { name: confirm }));
+      expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+      await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
+      expect(toastStore.getState().toasts.map((t) => t.message)).toEqual(toasts);
+      await waitFor(async () => expect(await stored()).toEqual({ token: null, loggedIn: null }));
+      expect(calls()).toBe(1);
+    },
+  );
 
   it("cannot be dismissed while its request runs, so the outcome always lands", async () => {
     const user = userEvent.setup();
-    serve(path, { status: true, message: "All done." });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(api(path), async () => {
+        await held;
+        return HttpResponse.json({ status: true, message: "All done." });
+      }),
+    );
     const { navigator } = openSheet(sheet);
     await user.click(screen.getByRole("button", { name: confirm }));
     await user.keyboard("{Escape}");
     expect(screen.getByRole("dialog", { name: title })).toBeInTheDocument();
+    answer();
     await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
   });
 

@@ -66,9 +66,10 @@ describe.each(PAGES)("$title", ({ title, page, path, key }) => {
 
   it.each([
     [{ status: false, message: "Not published yet" }, 200, "Not published yet"],
-    [{ status: true, [key]: "<p>x</p>" }, 200, "Something went wrong. Please try again"],
+    [{ status: true, [key]: "<p>The text</p>" }, 200, "The text"],
+    [{ status: true, message: "", [key]: "<p>The text</p>" }, 200, "The text"],
     [{ status: true, message: "ok", [key]: "<p>x</p>" }, 500, "Something went wrong. Please try again"],
-  ])("shows the failure text for %j (HTTP %i)", async (body, status, text) => {
+  ])("shows the outcome of %j (HTTP %i)", async (body, status, text) => {
     serve(path, body, status);
     renderScreen(page);
     expect(await screen.findByText(text)).toBeInTheDocument();

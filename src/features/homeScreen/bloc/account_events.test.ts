@@ -76,8 +76,20 @@ describe("sign-out", () => {
       after: SIGNED_IN,
     },
     {
-      name: "no message",
+      name: "a success without a message",
       reply: { body: { status: true } },
+      states: ["LogoutLoadingState", "LogoutSuccessState()"],
+      after: CLEARED,
+    },
+    {
+      name: "a success with a blank message",
+      reply: { body: { status: true, message: "null" } },
+      states: ["LogoutLoadingState", "LogoutSuccessState()"],
+      after: CLEARED,
+    },
+    {
+      name: "a status that is not a boolean",
+      reply: { body: { status: "true", message: "Logged out" } },
       states: ["LogoutLoadingState", `LogoutFailureState(${GENERIC})`],
       after: SIGNED_IN,
     },
@@ -129,6 +141,22 @@ describe("account deletion", () => {
       after: SIGNED_IN,
     },
     {
+      name: "a success without a message",
+      reply: { body: { status: true } },
+      states: ["DeleteAccountLoadingState", "DeleteAccountSuccessState()", "DeleteAccountShowButtonState"],
+      after: CLEARED,
+    },
+    {
+      name: "a refusal without a message",
+      reply: { body: { status: false } },
+      states: [
+        "DeleteAccountLoadingState",
+        `DeleteAccountFailureState(${GENERIC})`,
+        "DeleteAccountShowButtonState",
+      ],
+      after: SIGNED_IN,
+    },
+    {
       name: "a message without a status",
       reply: { body: { message: "Deleted." } },
       states: [
@@ -158,7 +186,8 @@ describe("account deletion", () => {
     ["deletion", "api/candidate/user-account-delete", () => new DeleteAccountEvent()],
     ["sign-out", "api/candidate/logout", () => new LogOutEvent()],
   ])("sends one %s request for events added while one runs", async (_name, path, event) => {
-    const calls = serve(path, { body: { status: true, message: "Done." } });
+    // Refused, so the session stays and a later event may ask again.
+    const calls = serve(path, { body: { status: false, message: "Try later" } });
     const machine = new HomeBloc();
     machine.add(event());
     machine.add(event());
@@ -192,7 +221,8 @@ describe("legal texts", () => {
         "HTMLLoadedSuccessState(<p>Text</p>)",
       ],
       [{ body: { status: false, message: "Not published" } }, "HTMLLoadedFailureState(Not published)"],
-      [{ body: { status: true, [key]: "<p>Text</p>" } }, `HTMLLoadedFailureState(${GENERIC})`],
+      [{ body: { status: true, [key]: "<p>Text</p>" } }, "HTMLLoadedSuccessState(<p>Text</p>)"],
+      [{ body: { status: false } }, `HTMLLoadedFailureState(${GENERIC})`],
       [{ body: { status: true, message: "ok" } }, `HTMLLoadedFailureState(${GENERIC})`],
       [{ body: { message: "ok", [key]: "<p>Text</p>" } }, `HTMLLoadedFailureState(${GENERIC})`],
       [

@@ -1,6 +1,7 @@
 // The home machine's account events: sign-out, account deletion and the two legal texts. They
 // live apart from the job lists; the machine registers them with `registerAccountHandlers`.
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { delay, type Emitter, type EventHandler, type HandlerMode } from "@/core/bloc/bloc";
 import { SettingsRepo } from "@/features/drawer/repo/settings_repo";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
@@ -49,23 +50,12 @@ function startClearing(): void {
   clearPrefs().catch((error: unknown) => logger.debug("clearing the stored values failed", error));
 }
 
-type Reply = { status?: boolean; message?: unknown };
-
-/**
- * What a sign-out or deletion reply means: the server's message on a decided outcome, the
- * generic text when it lacks a message or a status (a message alone decides nothing, and would
- * otherwise leave the sheet's spinner up for good).
- */
-function outcome(reply: Reply): { ok: boolean; message: string } {
-  if (reply.message === undefined || reply.message === null || reply.status === undefined)
-    return { ok: false, message: SOMETHING_WENT_WRONG };
-  return { ok: reply.status, message: messageText(reply.message) };
-}
-
 async function logOutEvent(_event: LogOutEvent, emit: Emitter<HomeState>): Promise<void> {
   try {
     emit(new LogoutLoadingState());
-    const result = outcome(await new HomeRepo().logout());
+    // A true status signs out whatever its message: the server has ended the session, and
+    // keeping the candidate in would leave them with a dead token.
+    const result = replyOutcome(await new HomeRepo().logout());
     if (result.ok) {
       emit(new LogoutSuccessState(result.message));
       startClearing();
@@ -81,7 +71,7 @@ async function logOutEvent(_event: LogOutEvent, emit: Emitter<HomeState>): Promi
 async function deleteAccountEvent(_event: DeleteAccountEvent, emit: Emitter<HomeState>): Promise<void> {
   try {
     emit(new DeleteAccountLoadingState());
-    const result = outcome(await new SettingsRepo().deleteAccount());
+    const result = replyOutcome(await new SettingsRepo().deleteAccount());
     emit(
       result.ok
         ? new DeleteAccountSuccessState(result.message)
@@ -98,26 +88,19 @@ async function deleteAccountEvent(_event: DeleteAccountEvent, emit: Emitter<Home
 
 async function showHtml(
   emit: Emitter<HomeState>,
-  fetch: (repo: SettingsRepo) => Promise<Reply & { html: string | undefined }>,
+  fetch: (repo: SettingsRepo) => Promise<{ status?: unknown; message?: unknown; html: string | undefined }>,
 ): Promise<void> {
   try {
     emit(new HTMLLoadingState());
     await delay(500);
     const reply = await fetch(new SettingsRepo());
-    if (reply.message === undefined) {
-      emit(new HTMLLoadedFailureState(SOMETHING_WENT_WRONG));
-    } else if (reply.status === true) {
-      // A success without its text has nothing to show: the failure, not an endless placeholder.
-      emit(
-        reply.html === undefined
-          ? new HTMLLoadedFailureState(SOMETHING_WENT_WRONG)
-          : new HTMLLoadedSuccessState(reply.html),
-      );
-    } else if (reply.status === false) {
-      emit(new HTMLLoadedFailureState(messageText(reply.message)));
-    } else {
-      emit(new HTMLLoadedFailureState(SOMETHING_WENT_WRONG));
-    }
+    // A success without its text has nothing to show: the failure, not an endless placeholder.
+    const result = replyOutcome(reply, { complete: reply.html !== undefined });
+    emit(
+      result.ok && reply.html !== undefined
+        ? new HTMLLoadedSuccessState(reply.html)
+        : new HTMLLoadedFailureState(result.message),
+    );
   } catch (error) {
     logger.debug("legal text failed", error);
     emit(new HTMLLoadedFailureState(SOMETHING_WENT_WRONG));

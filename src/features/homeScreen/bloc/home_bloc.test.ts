@@ -6,6 +6,7 @@ import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { Session } from "@/utils/session";
 import { HomeBloc } from "./home_bloc";
 import {
+  FetchAllIndustriesListEvent,
   FetchAllPostedJobsListEvent,
   FetchBannerListEvent,
   FetchBasedOnProfileHomeJobListEvent,
@@ -18,12 +19,15 @@ import {
   SaveJobPostEvent,
 } from "./home_event";
 import {
+  AllIndustriesListLoadedFailureState,
+  AllIndustriesListLoadedSuccessState,
   BannerListLoadedFailureState,
   BannerListLoadedSuccessState,
   type HomeState,
   type MessageState,
   PostedJobsListLoadedFailureState,
   PostedJobsListLoadedSuccessState,
+  ProfileBasedJobsHomeLoadedFailureState,
   ProfileBasedJobsHomeLoadedSuccessState,
   ProfileBasedJobsLoadedFailureState,
   RecruitmentJobsLoadingFailureState,
@@ -108,9 +112,11 @@ describe("first page", () => {
       HttpResponse.json({ status: false, message: "Closed", job_post_list: [] }),
       "Closed",
     ],
+    ["a false status without a job list", HttpResponse.json({ status: false, message: "Closed" }), "Closed"],
+    ["a false status without a message", HttpResponse.json({ status: false }), SOMETHING_WENT_WRONG],
     [
-      "a false status without a job list",
-      HttpResponse.json({ status: false, message: "Closed" }),
+      "a message without a status",
+      HttpResponse.json({ message: "ok", job_post_list: jobs(2) }),
       SOMETHING_WENT_WRONG,
     ],
   ])("%s", async (_name, reply, message) => {
@@ -154,6 +160,58 @@ describe("first page", () => {
       server.use(http.get(api(path), () => HttpResponse.json({ status: true, message: "ok" })));
       bloc.add(event);
       expect((await until(failure)).message).toBe(SOMETHING_WENT_WRONG);
+    },
+  );
+});
+
+describe("the reply rule of the unpaged lists", () => {
+  type Listed = HomeState & { list: readonly unknown[] };
+  const LISTS: Array<{
+    name: string;
+    path: string;
+    key: string;
+    event: () => HomeEvent;
+    success: abstract new (...args: never[]) => Listed;
+    failure: abstract new (...args: never[]) => MessageState;
+  }> = [
+    {
+      name: "banners",
+      path: "api/guest/candidate/slide-show-list",
+      key: "slide_show",
+      event: () => new FetchBannerListEvent(),
+      success: BannerListLoadedSuccessState,
+      failure: BannerListLoadedFailureState,
+    },
+    {
+      name: "industries",
+      path: "api/guest/candidate/industry-job-list/1",
+      key: "industriesJobList",
+      event: () => new FetchAllIndustriesListEvent("1"),
+      success: AllIndustriesListLoadedSuccessState,
+      failure: AllIndustriesListLoadedFailureState,
+    },
+    {
+      name: "home preview",
+      path: "api/candidate/based-on-profile-jobpost/1/1/3",
+      key: "job_post_list",
+      event: () => new FetchBasedOnProfileHomeJobListEvent("1"),
+      success: ProfileBasedJobsHomeLoadedSuccessState,
+      failure: ProfileBasedJobsHomeLoadedFailureState,
+    },
+  ];
+  const REPLIES: Array<[string, (key: string) => object, string | null]> = [
+    ["a true status without a message", (key) => ({ status: true, [key]: [] }), null],
+    ["a true status with a blank message", (key) => ({ status: true, message: "null", [key]: [] }), null],
+    ["a refusal without its list", () => ({ status: false, message: "Closed" }), "Closed"],
+    ["a message without a status", (key) => ({ message: "ok", [key]: [] }), SOMETHING_WENT_WRONG],
+  ];
+  it.each(LISTS.flatMap((list) => REPLIES.map(([reply, body, text]) => ({ ...list, reply, body, text }))))(
+    "$name: $reply",
+    async ({ path, key, event, success, failure, body, text }) => {
+      server.use(http.get(api(path), () => HttpResponse.json(body(key))));
+      bloc.add(event());
+      if (text === null) expect((await until(success)).list).toEqual([]);
+      else expect((await until(failure)).message).toBe(text);
     },
   );
 });
@@ -209,15 +267,14 @@ describe("next page", () => {
     expect(last.list.map((j) => j.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
   });
 
-  it("reports a next page on a machine whose first page failed", async () => {
+  it("reports a next page on a machine whose first page failed with the generic text", async () => {
     const asked = serveAllJobs({ 2: page(jobs(5, 6)) });
     bloc.add(new FetchAllPostedJobsListEvent());
     await until(PostedJobsListLoadedFailureState);
     bloc.add(new LoadMorePostedJobsEvent());
     const failure = await until(PostedJobsListLoadedFailureState, 2);
     expect(asked).toEqual([1, 2]);
-    expect(failure.message).not.toBe(SOMETHING_WENT_WRONG);
-    expect(failure.message).not.toBe("");
+    expect(failure.message).toBe(SOMETHING_WENT_WRONG);
   });
 });
 
@@ -226,14 +283,31 @@ describe("saved toggle", () => {
 
   it.each([
     ["a failed request", () => HttpResponse.json({}, { status: 500 }), SOMETHING_WENT_WRONG],
-    ["a true status without a message", () => HttpResponse.json({ status: true }), SOMETHING_WENT_WRONG],
     ["a false status", () => HttpResponse.json({ status: false, message: "Already saved" }), "Already saved"],
+    ["a message without a status", () => HttpResponse.json({ message: "Saved" }), SOMETHING_WENT_WRONG],
+    [
+      "a status that is not a boolean",
+      () => HttpResponse.json({ status: "true", message: "Saved" }),
+      SOMETHING_WENT_WRONG,
+    ],
   ])("%s: the result state, the mark unchanged", async (_name, reply, message) => {
     const loaded = await firstPage(jobs(5));
     serveToggle("api/candidate/jobpost-save/2", reply);
     bloc.add(new SaveJobPostEvent("2"));
     expect((await until(SaveJobPostFailureState)).message).toBe(message);
     expect(loaded.list[1]?.saved_job).toBe("0");
+  });
+
+  it.each([
+    ["without a message", { status: true }],
+    ["with a blank message", { status: true, message: "" }],
+  ])("a true status %s is a success: the mark changes and no result state follows", async (_name, body) => {
+    await firstPage(jobs(5));
+    serveToggle("api/candidate/jobpost-save/2", () => HttpResponse.json(body));
+    bloc.add(new SaveJobPostEvent("2"));
+    const redrawn = await until(PostedJobsListLoadedSuccessState, 2);
+    expect(redrawn.list[1]?.saved_job).toBe("1");
+    expect(states.some((s) => s instanceof SaveJobPostFailureState)).toBe(false);
   });
 
   it("marks the first job with the id, after a failed toggle too, keeping the list's own end flag", async () => {

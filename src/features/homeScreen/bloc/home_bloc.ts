@@ -1,5 +1,6 @@
-import { AppError, errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { errorText } from "@/common/failure_text";
 import { PAGE_SIZE, PagedItems } from "@/common/paging";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { registerAccountHandlers } from "@/features/homeScreen/bloc/account_events";
@@ -63,7 +64,7 @@ import {
 const WAIT_MS = 500;
 
 type JobRecord = { id: unknown; saved_job: unknown };
-type ListReply = { status?: boolean; message?: unknown; record_count?: unknown };
+type ListReply = { status?: unknown; message?: unknown; record_count?: unknown };
 type Request<R> = (repo: HomeRepo, page: number) => Promise<R>;
 
 /** One job list of the machine: its kept items and paging, and the states it emits. */
@@ -79,16 +80,8 @@ class KeptList<T extends JobRecord> {
   ) {}
 }
 
-/** How a list's first page treats a reply and an error it did not expect. */
-interface FirstPageRule {
-  /** What makes a reply count as empty: no job list, or no "message". */
-  emptyWhen: "noList" | "noMessage";
-}
-
 // A scroll end while that list's next page is in flight is ignored, so pages join in order.
 const NEXT_PAGE = { mode: "droppable" } as const;
-
-const BY_LIST: FirstPageRule = { emptyWhen: "noList" };
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #allJobs = new KeptList<JobPostList>(
@@ -161,7 +154,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.getJobPostList(page),
       (r) => r.job_post_list,
-      BY_LIST,
     );
   }
 
@@ -193,7 +185,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.getIndustryBasedJobsList(event.industryId, page),
       (r) => r.industry_job_post_list,
-      BY_LIST,
     );
   }
 
@@ -228,7 +219,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.getRecruitmentJobList(event.recruitmentId, page),
       (r) => r.recruitment_job_post_list,
-      { emptyWhen: "noMessage" },
     );
   }
 
@@ -263,7 +253,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit,
       (repo, page) => repo.fetchProfileBasedJobsList("2", page, PAGE_SIZE),
       (r) => r.job_post_list,
-      { emptyWhen: "noList" },
     );
   }
 
@@ -313,16 +302,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const reply = await new HomeRepo().fetchProfileBasedJobsList("1", 1, 3);
       const items = reply.job_post_list;
-      if (items === undefined) {
-        this.#fail(preview, emit, SOMETHING_WENT_WRONG);
-      } else if (reply.status === true) {
+      const result = replyOutcome(reply, { complete: items !== undefined });
+      if (result.ok && items !== undefined) {
         // The preview is not paged: its flag only says whether it shows everything there is.
         const kept = preview.paging.arrived(ticket, items, reply.record_count, items.length <= PAGE_SIZE);
         if (kept === null) return;
         preview.failed = false;
         emit(preview.success(kept, preview.paging.ended));
-      } else if (reply.status === false) {
-        this.#fail(preview, emit, messageText(reply.message));
+      } else {
+        this.#fail(preview, emit, result.message);
       }
     } catch (error) {
       logger.debug("based on profile home jobs failed", error);
@@ -342,13 +330,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const reply = await new HomeRepo().getAllIndustriesList(event.type);
       const industries = reply.industriesJobList;
-      if (industries === undefined) {
-        emit(new AllIndustriesListLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
-        emit(new AllIndustriesListLoadedSuccessState(industries));
-      } else if (reply.status === false) {
-        emit(new AllIndustriesListLoadedFailureState(messageText(reply.message)));
-      }
+      const result = replyOutcome(reply, { complete: industries !== undefined });
+      emit(
+        result.ok && industries !== undefined
+          ? new AllIndustriesListLoadedSuccessState(industries)
+          : new AllIndustriesListLoadedFailureState(result.message),
+      );
     } catch (error) {
       emit(new AllIndustriesListLoadedFailureState(errorText(error)));
       logger.debug("all industries list failed", error);
@@ -360,20 +347,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     await delay(WAIT_MS);
     try {
       const reply = await new HomeRepo().getBannerList();
-      if (reply.message === undefined) {
-        emit(new BannerListLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
-        // A true reply without the banners would otherwise leave the skeleton up for good.
-        emit(
-          reply.slide_show === undefined
-            ? new BannerListLoadedFailureState(SOMETHING_WENT_WRONG)
-            : new BannerListLoadedSuccessState(reply.slide_show),
-        );
-      } else if (reply.status === false) {
-        emit(new BannerListLoadedFailureState(messageText(reply.message)));
-      }
+      const banners = reply.slide_show;
+      // A true reply without the banners would otherwise leave the skeleton up for good.
+      const result = replyOutcome(reply, { complete: banners !== undefined });
+      emit(
+        result.ok && banners !== undefined
+          ? new BannerListLoadedSuccessState(banners)
+          : new BannerListLoadedFailureState(result.message),
+      );
     } catch (error) {
-      emit(new BannerListLoadedFailureState(SOMETHING_WENT_WRONG));
+      emit(new BannerListLoadedFailureState(errorText(error)));
       logger.debug("banner list failed", error);
     }
   }
@@ -385,7 +368,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit: Emitter<HomeState>,
     request: Request<R>,
     itemsOf: (reply: R) => T[] | undefined,
-    rule: FirstPageRule,
   ): Promise<void> {
     const ticket = list.paging.first();
     try {
@@ -393,19 +375,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await delay(WAIT_MS);
       const reply = await request(new HomeRepo(), ticket.page);
       const items = itemsOf(reply);
-      const empty = rule.emptyWhen === "noList" ? items === undefined : reply.message === undefined;
-      if (empty) {
-        this.#fail(list, emit, SOMETHING_WENT_WRONG);
-      } else if (reply.status === true) {
-        // The recruitment list tests the message first; without its list it fails all the same,
-        // never leaving the skeleton up.
-        if (items === undefined) throw new AppError(SOMETHING_WENT_WRONG);
+      // A success without its list fails too, never leaving the skeleton up.
+      const result = replyOutcome(reply, { complete: items !== undefined });
+      if (result.ok && items !== undefined) {
         const kept = list.paging.arrived(ticket, items, reply.record_count);
         if (kept === null) return;
         list.failed = false;
         emit(list.success(kept, list.paging.ended));
-      } else if (reply.status === false) {
-        this.#fail(list, emit, messageText(reply.message));
+      } else {
+        this.#fail(list, emit, result.message);
       }
     } catch (error) {
       this.#fail(list, emit, errorText(error));
@@ -425,16 +403,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (ticket === null) return;
     try {
       const reply = await request(new HomeRepo(), ticket.page);
-      if (reply.status === true) {
-        const items = itemsOf(reply);
-        if (list.paging.items === undefined) throw new TypeError("no first page has been loaded");
-        if (items === undefined) throw new TypeError("the reply holds no job list");
+      const items = itemsOf(reply);
+      // A next page joins only a list whose first page has arrived.
+      const result = replyOutcome(reply, {
+        complete: items !== undefined && list.paging.items !== undefined,
+      });
+      if (result.ok && items !== undefined) {
         const kept = list.paging.arrived(ticket, items, reply.record_count);
         if (kept === null) return;
         list.failed = false;
         emit(list.success(kept, list.paging.ended));
       } else {
-        this.#fail(list, emit, messageText(reply.message));
+        this.#fail(list, emit, result.message);
       }
     } catch (error) {
       this.#fail(list, emit, errorText(error));
@@ -454,10 +434,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       save ? new SaveJobPostFailureState(message) : new RemoveSavedJobFailureState(message);
     try {
       const repo = new HomeRepo();
-      const reply = await (save ? repo.saveJobPost(jobId) : repo.removeSavedJob(jobId));
-      if (reply.message === undefined) {
-        emit(result(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
+      const outcome = replyOutcome(await (save ? repo.saveJobPost(jobId) : repo.removeSavedJob(jobId)));
+      if (!outcome.ok) {
+        emit(result(outcome.message));
+      } else {
         const items = list.paging.replaceFirst(
           (job) => textOf(job.id) === jobId,
           (job) => copyWith(job, save ? "1" : "0"),
@@ -466,8 +446,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         // The confirmed mark is drawn whatever state came last (another list's, a failed
         // toggle's); only a list that a failure has replaced stays replaced.
         if (!list.failed) emit(list.success(items, list.paging.ended));
-      } else if (reply.status === false) {
-        emit(result(messageText(reply.message)));
       }
     } catch (error) {
       if (errors === "show") emit(result(errorText(error)));

@@ -70,6 +70,28 @@ describe.each(VIEWS)("%s", (_name, view, path, listKey, title, picture) => {
     expect(within(list).queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
+  it("leaves out the jobs without an id", async () => {
+    server.use(
+      http.get(api(path), () =>
+        HttpResponse.json({
+          status: true,
+          message: "ok",
+          [listKey]: [
+            { id: null, saved_job: "0", position: "Ghost" },
+            { saved_job: "0", position: "Nobody" },
+            { id: "null", saved_job: "0", position: "Word" },
+            { id: 1, saved_job: "0", position: "Welder" },
+          ],
+        }),
+      ),
+    );
+    renderScreen(view);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    const list = await screen.findByRole("list", { name: "Jobs" });
+    expect(within(list).getAllByRole("listitem")).toHaveLength(1);
+    expect(within(list).getByText("Welder")).toBeInTheDocument();
+  });
+
   it(`shows an empty list as "No jobs found"${picture ? " under the empty-list picture" : ""}`, async () => {
     server.use(http.get(api(path), () => HttpResponse.json({ status: true, message: "ok", [listKey]: [] })));
     renderScreen(view);

@@ -20,6 +20,7 @@ import { JobCard } from "@/features/widgets/job_card";
 import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
 import { ListMessage, PagedList } from "@/features/widgets/paged_list";
 import { useStoredToken } from "@/utils/use_stored_token";
+import { withIds } from "./with_ids";
 
 type JobSummary = Parameters<typeof jobCardItemOf>[0];
 // biome-ignore lint/suspicious/noExplicitAny: state classes take any constructor arguments
@@ -86,7 +87,7 @@ export function JobList({ bloc, token, source, states, onEndReached, fill, empty
   if (state instanceof states.success) {
     return (
       <PagedList<JobSummary>
-        items={state.list}
+        items={withIds(state.list)}
         keyOf={keyOfJob}
         renderItem={renderItem}
         hasMore={!state.ended}

@@ -21,7 +21,17 @@ const job = (id: number) => ({
   salary_to: 0,
 });
 
-function serveHome({ preview = 3 }: { preview?: number } = {}) {
+const CONSTRUCTION = { id: 9, industry_name: "Construction", post_count: 2 };
+
+function serveHome({
+  preview = 3,
+  industries = [CONSTRUCTION],
+  previewJobs = Array.from({ length: preview }, (_, i) => job(i + 1)),
+}: {
+  preview?: number;
+  industries?: object[];
+  previewJobs?: object[];
+} = {}) {
   asked = [];
   const reply =
     (body: object) =>
@@ -46,7 +56,7 @@ function serveHome({ preview = 3 }: { preview?: number } = {}) {
       reply({
         status: true,
         message: "ok",
-        industriesJobList: [{ id: 9, industry_name: "Construction", post_count: 2 }],
+        industriesJobList: industries,
       }),
     ),
     http.get(
@@ -54,8 +64,8 @@ function serveHome({ preview = 3 }: { preview?: number } = {}) {
       reply({
         status: true,
         message: "ok",
-        record_count: preview,
-        job_post_list: Array.from({ length: preview }, (_, i) => job(i + 1)),
+        record_count: previewJobs.length,
+        job_post_list: previewJobs,
       }),
     ),
     http.get(
@@ -63,6 +73,10 @@ function serveHome({ preview = 3 }: { preview?: number } = {}) {
       reply({ status: true, message: "ok", record_count: 0, job_post_list: [job(50)] }),
     ),
     http.get(api("api/candidate/profile-detail"), reply({ status: false, message: "Unauthenticated." })),
+    http.get(
+      api("api/guest/candidate/industry-job-post-list/:id/:page/:count"),
+      reply({ status: true, message: "ok", record_count: 0, industry_job_post_list: [] }),
+    ),
     http.get(
       api("api/candidate/recruitment-job-post-list/:id/:page/:count"),
       reply({ status: true, message: "ok", record_count: 0, recruitment_job_post_list: [] }),
@@ -164,5 +178,41 @@ describe("home screen", () => {
     expect(h.navigator.routes.at(-1)?.settings.arguments).toMatchObject({
       data: { id: "9", industry_name: "Construction" },
     });
+  });
+
+  it("leaves out the chips and preview jobs without an id, and draws a missing name as nothing", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveHome({
+      industries: [
+        { industry_name: "No id", post_count: 1 },
+        { id: null, industry_name: "Null id", post_count: 1 },
+        { id: 12, industry_name: null, post_count: 1 },
+        CONSTRUCTION,
+      ],
+      previewJobs: [{ ...job(1), id: null }, { ...job(2), id: "null" }, job(3)],
+    });
+    const h = renderScreen(() => <HomeScreen />);
+    await loaded();
+    const chips = await screen.findByRole("region", { name: "Industries" });
+    expect(
+      within(chips)
+        .getAllByRole("listitem")
+        .map((chip) => chip.textContent),
+    ).toEqual(["", "Construction"]);
+    const preview = screen.getByRole("region", { name: "Based on profile" });
+    expect(
+      within(preview)
+        .getAllByText(/^Job \d+$/)
+        .map((p) => p.textContent),
+    ).toEqual(["Job 3"]);
+    expect(document.body.textContent).not.toMatch(/null/);
+
+    await user.click(screen.getByRole("button", { name: "Construction" }));
+    await vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(asked.some((p) => p.includes("industry-job-post-list/9/1/5"))).toBe(true);
+    });
+    expect(routeNames(h.navigator).at(-1)).toBe("/industry_based_jobs");
+    expect(asked.filter((p) => p.includes("null"))).toEqual([]);
   });
 });

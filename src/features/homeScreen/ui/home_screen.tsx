@@ -52,6 +52,7 @@ import chips from "./components/industry_chips.module.css";
 import { SearchBarContainer } from "./components/search_bar_container";
 import styles from "./home_screen.module.css";
 import { IndustriesList } from "./industries_list";
+import { withIds } from "./with_ids";
 
 const isBannerState = (_: HomeState, s: HomeState) =>
   s instanceof BannerListLoadingState ||
@@ -281,16 +282,17 @@ function PreviewPiece({
     );
   }
   if (state instanceof ProfileBasedJobsHomeLoadedSuccessState) {
-    if (state.list.length === 0) return null;
+    const jobs = withIds(state.list);
+    if (jobs.length === 0) return null;
     return (
       <section className={styles.preview} aria-label="Based on profile">
         <div className={styles.previewHeading}>
           <h2 className={styles.pieceTitle}>Based on profile</h2>
           {/* A label only: the full list opens from the drawer. */}
-          {state.list.length >= 4 ? <span className={styles.seeAllLabel}>See all</span> : null}
+          {jobs.length >= 4 ? <span className={styles.seeAllLabel}>See all</span> : null}
         </div>
         <ul className={styles.previewList}>
-          {state.list.map((job, index) => (
+          {jobs.map((job, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat; the preview is never reordered
             <li key={`${index}:${textOf(job.id)}`}>
               <JobCard item={jobCardItemOf(job)} token={token} onToggleSave={onToggleSave} />
@@ -308,7 +310,8 @@ function IndustriesPiece({ state }: { state: HomeState }) {
   const navigator = useNavigator();
   if (state instanceof AllIndustriesListLoadingState) return <IndustryChipSkeleton />;
   if (state instanceof AllIndustriesListLoadedSuccessState) {
-    if (state.list.length === 0) return null;
+    const industries = withIds(state.list);
+    if (industries.length === 0) return null;
     return (
       <section className={chips.section} aria-label="Industries">
         <div className={chips.heading}>
@@ -326,7 +329,7 @@ function IndustriesPiece({ state }: { state: HomeState }) {
           </button>
         </div>
         <ul className={chips.row}>
-          {state.list.map((industry, index) => {
+          {industries.map((industry, index) => {
             const name = displayText(industry.industry_name);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat; chips are never reordered

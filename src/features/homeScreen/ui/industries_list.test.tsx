@@ -48,6 +48,26 @@ it.each([
   expect(asked).toEqual(expected);
 });
 
+it("leaves out the industries without an id", async () => {
+  serveIndustries({
+    status: true,
+    message: "ok",
+    industriesJobList: [
+      { industry_name: "No id", post_count: 1 },
+      { id: null, industry_name: "Null id", post_count: 2 },
+      { id: 3, industry_name: "Oil & Gas", post_count: 12 },
+    ],
+  });
+  renderScreen(() => <IndustriesList type="5" />);
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  const list = await screen.findByRole("list", { name: "Industries" });
+  expect(
+    within(list)
+      .getAllByRole("button")
+      .map((card) => card.getAttribute("aria-label")),
+  ).toEqual(["Oil & Gas jobs (12)"]);
+});
+
 it("loads nothing for another type", async () => {
   const asked = serveIndustries({ status: true, message: "ok", industriesJobList: [] });
   renderScreen(() => <IndustriesList type="3" />);

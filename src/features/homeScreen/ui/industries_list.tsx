@@ -12,6 +12,7 @@ import { IndustriesJobList } from "@/features/homeScreen/models/all_industry_lis
 import { IndustryListCard } from "@/features/widgets/industry_list_card";
 import { ListMessage, PagedList } from "@/features/widgets/paged_list";
 import { useStoredToken } from "@/utils/use_stored_token";
+import { withIds } from "./with_ids";
 
 /** The request's list type for a view type: "all" (the Industries page) and "5" (the home tab). */
 function requestType(type: string): string | null {
@@ -54,7 +55,7 @@ export function IndustriesList({ type }: { type: string }) {
   if (state instanceof AllIndustriesListLoadedSuccessState) {
     return (
       <PagedList
-        items={state.list}
+        items={withIds(state.list)}
         keyOf={keyOfIndustry}
         renderItem={renderItem}
         hasMore={false}

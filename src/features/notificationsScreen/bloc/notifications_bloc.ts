@@ -1,4 +1,5 @@
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
 import { NotificationRepo } from "@/features/notificationsScreen/repo/notification_repo";
 import { logger } from "@/platform/logger";
@@ -27,21 +28,14 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(new NotificationsListLoadingState());
       await delay(500);
       const reply = await new NotificationRepo().getNotifications();
-      if (reply.message === undefined) {
-        emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
-        // A success without its list would otherwise leave the placeholders up for good.
-        if (reply.notification_list === undefined) {
-          emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
-        } else {
-          emit(new NotificationsListLoadedSuccessState(reply.notification_list));
-        }
-      } else if (reply.status === false) {
-        emit(new NotificationsListLoadedFailureState(messageText(reply.message)));
-      } else {
-        // A message without a status: no outcome to show, and no endless placeholders either.
-        emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));
-      }
+      const list = reply.notification_list;
+      // A success without its list would otherwise leave the placeholders up for good.
+      const result = replyOutcome(reply, { complete: list !== undefined });
+      emit(
+        result.ok && list !== undefined
+          ? new NotificationsListLoadedSuccessState(list)
+          : new NotificationsListLoadedFailureState(result.message),
+      );
     } catch (error) {
       logger.debug("notifications list failed", error);
       emit(new NotificationsListLoadedFailureState(SOMETHING_WENT_WRONG));

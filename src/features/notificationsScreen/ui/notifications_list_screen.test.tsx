@@ -81,6 +81,26 @@ describe("NotificationsListScreen", () => {
     expect(argument.data).toEqual({ id: "17" });
   });
 
+  it.each([undefined, null, "", "null"])(
+    "draws an entry whose job id is %j without a tap, and opens nothing for it",
+    async (jobPostId) => {
+      const user = userEvent.setup();
+      serve({
+        status: true,
+        message: "ok",
+        notification_list: [entry(1, "0", { job_post_id: jobPostId }), entry(2, "0")],
+      });
+      const { navigator } = renderScreen(() => <NotificationsListScreen />);
+      const list = await screen.findByRole("list", { name: "Notifications" });
+      expect(list).toHaveTextContent("New job 1");
+      expect(screen.queryByRole("button", { name: /New job 1/ })).toBeNull();
+      await user.click(screen.getByText("New job 1"));
+      expect(navigator.top?.name).not.toBe("/job_detail");
+      await user.click(screen.getByRole("button", { name: /New job 2/ }));
+      expect(navigator.top?.settings.arguments).toEqual(new RouteArgument({ id: "1002" }));
+    },
+  );
+
   it("draws a row whose texts are absent or numbers, and keeps a picture path inside storage", async () => {
     serve({
       status: true,
@@ -101,8 +121,12 @@ describe("NotificationsListScreen", () => {
     expect(requests.some((p) => p.includes("user-account-delete"))).toBe(false);
   });
 
-  it("shows the empty picture and text for an empty list, and still marks all read", async () => {
-    serve({ status: true, message: "ok", notification_list: [] });
+  it.each([
+    { status: true, message: "ok", notification_list: [] },
+    { status: true, notification_list: [] },
+    { status: true, message: "", notification_list: [] },
+  ])("shows the empty picture and text for an empty list, and still marks all read (%j)", async (body) => {
+    serve(body);
     renderScreen(() => <NotificationsListScreen />);
     expect(await screen.findByText(/No notifications\./)).toHaveTextContent(
       "No notifications. Check back for updates soon.",
@@ -116,8 +140,8 @@ describe("NotificationsListScreen", () => {
   it.each([
     { name: "a refusal", body: { status: false, message: "Not allowed" }, status: 200, text: "Not allowed" },
     {
-      name: "no message",
-      body: { status: true, notification_list: [] },
+      name: "a refusal without a message",
+      body: { status: false },
       status: 200,
       text: "Something went wrong. Please try again",
     },

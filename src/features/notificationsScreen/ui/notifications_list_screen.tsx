@@ -1,7 +1,8 @@
 import { useCallback } from "react";
 import emptyNotifications from "@/assets/images/empty_notifications.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
-import { textOf } from "@/core/http/text";
+import { segment } from "@/core/http/paths";
+import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -58,18 +59,28 @@ export function NotificationsListScreen() {
 function Body({ state, token }: { state: NotificationsState; token: string | undefined }) {
   const navigator = useNavigator();
   const renderItem = useCallback(
-    (item: NotificationList) => (
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => {
-          haptics.lightImpact();
-          void navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.job_post_id) }));
-        }}
-      >
-        <NotificationCard item={item} token={token} />
-      </button>
-    ),
+    (item: NotificationList) => {
+      // Without its job the news is still shown, but a tap has nothing to open.
+      if (segment(displayText(item.job_post_id)) === null) {
+        return (
+          <div className={`${styles.row} ${styles.still}`}>
+            <NotificationCard item={item} token={token} />
+          </div>
+        );
+      }
+      return (
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() => {
+            haptics.lightImpact();
+            void navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.job_post_id) }));
+          }}
+        >
+          <NotificationCard item={item} token={token} />
+        </button>
+      );
+    },
     [navigator, token],
   );
 

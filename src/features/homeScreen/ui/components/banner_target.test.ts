@@ -42,6 +42,18 @@ describe("a banner tap", () => {
       guest: false,
       to: null,
     },
+    {
+      name: "the word null as its id",
+      fields: { recruitment_name_id: "null", recruitment_name: "Qatar" },
+      guest: false,
+      to: null,
+    },
+    {
+      name: "a dot segment as its id",
+      fields: { recruitment_name_id: "..", recruitment_name: "Qatar" },
+      guest: false,
+      to: null,
+    },
     { name: "a guest", fields: { recruitment_name_id: 7, recruitment_name: "Qatar" }, guest: true, to: null },
   ])("$name opens $to", ({ fields, guest, to }) => {
     const target = bannerTarget(banner(fields), guest);

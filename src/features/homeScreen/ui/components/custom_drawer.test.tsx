@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -103,6 +103,52 @@ describe("side drawer", () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     await screen.findByText("Arjun");
     expect(profileCalls).toBe(2);
+  });
+
+  it.each([
+    ["Profile", ["/profile_detail"]],
+    ["Based on profile", ["/based_on_profile"]],
+    ["Notifications", ["/notifications"]],
+    ["Privacy policy", ["/privacy_policy"]],
+    ["Terms & Conditions", ["/terms_conditions"]],
+    ["Delete Account", [undefined]],
+    ["Sign out", [undefined]],
+  ])("two taps on %s in one frame open one page", (label, opened) => {
+    serveProfile(PROFILE);
+    const h = renderDrawer();
+    const entry = screen.getByRole("button", { name: label });
+    act(() => {
+      fireEvent.click(entry);
+      fireEvent.click(entry);
+    });
+    expect(routeNames(h.navigator)).toEqual(["test", ...opened]);
+  });
+
+  it("a tap on a second entry while the first one's page is open opens nothing more", () => {
+    serveProfile(PROFILE);
+    const h = renderDrawer();
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
+      fireEvent.click(screen.getByRole("button", { name: "Privacy policy" }));
+    });
+    expect(routeNames(h.navigator)).toEqual(["test", "/notifications"]);
+  });
+
+  it("a profile page that closes after the session was cleared reloads nothing and shows nothing", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveProfile(PROFILE);
+    const h = renderDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await screen.findByText("Arjun");
+    await user.click(screen.getByRole("button", { name: "Profile" }));
+    // A sign-out clears the session, then replaces the whole stack.
+    await act(() => Session.clear());
+    act(() => h.navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    expect(screen.queryByRole("status", { name: "Loading profile" })).toBeNull();
+    expect(screen.queryByText("Something went wrong. Please try again")).toBeNull();
+    expect(screen.getByText("Arjun")).toBeInTheDocument();
+    expect(profileCalls).toBe(1);
   });
 
   it.each([

@@ -15,11 +15,13 @@ import {
   FetchProfileDetailsLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
 import type { ProfileDetail } from "@/features/questions/updateProfile/models/profile_detail_model";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { FileHelpers } from "@/utils/file_helpers";
 import { RouteArgument } from "@/utils/route_argument";
+import { Session } from "@/utils/session";
 import { CompletionRing } from "./completion_ring";
 import styles from "./custom_drawer.module.css";
 import { DrawerItem } from "./drawer_item";
@@ -34,6 +36,7 @@ import {
   SignOutDrawerIcon,
   TermsDrawerIcon,
 } from "./home_icons";
+import { openNotifications } from "./notifications_page";
 import { ProfilePhoto } from "./profile_photo";
 
 export interface CustomDrawerProps {
@@ -52,41 +55,49 @@ export function CustomDrawer({ token, onClose }: CustomDrawerProps) {
     (b) => b.add(new FetchProfileDetailsEvent()),
   );
   const state = useBlocBuilder(bloc);
+  // One page or sheet at a time from the drawer: until it closes, a tap on any entry (the same
+  // one tapped twice in a frame included) opens nothing more.
+  const [, openOnce] = useOneAtATime();
 
   const open = (name: string, argument?: RouteArgument) => navigator.pushNamed(name, argument);
-  const entries: Array<{ label: string; icon: ComponentType<{ size?: number | string }>; tap: () => void }> =
-    [
-      {
-        label: "Profile",
-        icon: ProfileDrawerIcon,
-        tap: () =>
-          void open("/profile_detail", new RouteArgument({ from_home: true, from_splash: false })).then(() =>
-            bloc.add(new FetchProfileDetailsEvent()),
-          ),
+  const entries: Array<{
+    label: string;
+    icon: ComponentType<{ size?: number | string }>;
+    tap: () => unknown;
+  }> = [
+    {
+      label: "Profile",
+      icon: ProfileDrawerIcon,
+      tap: () =>
+        open("/profile_detail", new RouteArgument({ from_home: true, from_splash: false })).then(() => {
+          // The profile page may close only when a sign-out or deletion replaces the whole
+          // stack: with the session gone there is no header left to refresh.
+          if (!Session.wasCleared) bloc.add(new FetchProfileDetailsEvent());
+        }),
+    },
+    { label: "Based on profile", icon: BasedDrawerIcon, tap: () => open("/based_on_profile") },
+    {
+      label: "Saved jobs",
+      icon: SavedJobsDrawerIcon,
+      tap: () => {
+        onClose();
+        shell?.switchTab(3);
       },
-      { label: "Based on profile", icon: BasedDrawerIcon, tap: () => void open("/based_on_profile") },
-      {
-        label: "Saved jobs",
-        icon: SavedJobsDrawerIcon,
-        tap: () => {
-          onClose();
-          shell?.switchTab(3);
-        },
-      },
-      { label: "Notifications", icon: NotificationsDrawerIcon, tap: () => void open("/notifications") },
-      { label: "Privacy policy", icon: PrivacyDrawerIcon, tap: () => void open("/privacy_policy") },
-      { label: "Terms & Conditions", icon: TermsDrawerIcon, tap: () => void open("/terms_conditions") },
-      {
-        label: "Delete Account",
-        icon: DeleteIcon,
-        tap: () => void showModalBottomSheet(navigator, () => <DeleteAccountBottomSheet />),
-      },
-      {
-        label: "Sign out",
-        icon: SignOutDrawerIcon,
-        tap: () => void showModalBottomSheet(navigator, () => <SignOutBottomSheet />),
-      },
-    ];
+    },
+    { label: "Notifications", icon: NotificationsDrawerIcon, tap: () => openNotifications(navigator) },
+    { label: "Privacy policy", icon: PrivacyDrawerIcon, tap: () => open("/privacy_policy") },
+    { label: "Terms & Conditions", icon: TermsDrawerIcon, tap: () => open("/terms_conditions") },
+    {
+      label: "Delete Account",
+      icon: DeleteIcon,
+      tap: () => showModalBottomSheet(navigator, () => <DeleteAccountBottomSheet />),
+    },
+    {
+      label: "Sign out",
+      icon: SignOutDrawerIcon,
+      tap: () => showModalBottomSheet(navigator, () => <SignOutBottomSheet />),
+    },
+  ];
 
   let header: ReactNode = null;
   if (state instanceof FetchProfileDetailsLoadingState) header = <DrawerSkeletonWidget />;
@@ -109,10 +120,12 @@ export function CustomDrawer({ token, onClose }: CustomDrawerProps) {
             <button
               type="button"
               className={`${styles.entry} pressable`}
-              onClick={() => {
-                haptics.lightImpact();
-                tap();
-              }}
+              onClick={() =>
+                openOnce(() => {
+                  haptics.lightImpact();
+                  return tap();
+                })
+              }
             >
               <DrawerItem label={label} icon={icon} />
             </button>

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
+import { CustomDrawer } from "./custom_drawer";
 import { HomeAppBar } from "./home_app_bar";
 
 const server = startMswServer();
@@ -107,5 +108,88 @@ describe("home app bar", () => {
     await user.click(await screen.findByRole("button", { name: "Menu" }));
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(tokenUpdates).toBe(1));
+  });
+});
+
+describe("the unread badge and the notifications page", () => {
+  let unread: number;
+  let listCalls: number;
+  let readCalls: number;
+
+  beforeEach(() => {
+    unread = 2;
+    listCalls = 0;
+    readCalls = 0;
+    profileCalls = 0;
+    server.use(
+      http.get(api("api/candidate/profile-detail"), () => {
+        profileCalls++;
+        return HttpResponse.json(profile(unread));
+      }),
+      http.get(api("api/candidate/notification-list"), () => {
+        listCalls++;
+        return HttpResponse.json({ status: true, message: "ok", notification_list: [] });
+      }),
+      http.get(api("api/candidate/notification-read-update"), () => {
+        readCalls++;
+        unread = 0;
+        return HttpResponse.json({ status: true, message: "ok" });
+      }),
+    );
+  });
+
+  const bell = () => within(screen.getByRole("banner")).findByRole("button", { name: "Notifications" });
+  const badge = async () => (await bell()).querySelector("[data-badge]")?.textContent ?? null;
+
+  it("two taps on the bell in one frame open one page, with one list call and one read-all call", async () => {
+    const h = renderScreen(() => <HomeAppBar token="t" onOpenDrawer={() => {}} />);
+    await loaded();
+    const bell = await screen.findByRole("button", { name: "Notifications" });
+    act(() => {
+      fireEvent.click(bell);
+      fireEvent.click(bell);
+    });
+    expect(routeNames(h.navigator)).toEqual(["test", "/notifications"]);
+    await loaded();
+    await vi.waitFor(() => expect(readCalls).toBe(1));
+    expect(listCalls).toBe(1);
+  });
+
+  it("refreshes when the page opened from the drawer closes", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const h = renderScreen(() => (
+      <>
+        <header>
+          <HomeAppBar token="t" onOpenDrawer={() => {}} />
+        </header>
+        <nav aria-label="Drawer">
+          <CustomDrawer token="t" onClose={() => {}} />
+        </nav>
+      </>
+    ));
+    await loaded();
+    expect(await badge()).toBe("2");
+    const drawer = within(screen.getByRole("navigation", { name: "Drawer" }));
+    await user.click(drawer.getByRole("button", { name: "Notifications" }));
+    expect(routeNames(h.navigator)).toEqual(["test", "/notifications"]);
+    await loaded();
+    await vi.waitFor(() => expect(readCalls).toBe(1));
+    act(() => h.navigator.pop());
+    await loaded();
+    await vi.waitFor(async () => expect(await badge()).toBeNull());
+    // The bar's and the drawer's first loads, then the bar's refresh.
+    expect(profileCalls).toBe(3);
+  });
+
+  it("a page that closes after the session was cleared refreshes nothing", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const h = renderScreen(() => <HomeAppBar token="t" onOpenDrawer={() => {}} />);
+    await loaded();
+    await user.click(await screen.findByRole("button", { name: "Notifications" }));
+    await act(() => Session.clear());
+    act(() => h.navigator.pop());
+    await loaded();
+    expect(profileCalls).toBe(1);
+    expect(screen.getByRole("button", { name: "Notifications" })).toBeInTheDocument();
   });
 });

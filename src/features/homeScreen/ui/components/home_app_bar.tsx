@@ -5,9 +5,12 @@ import { useNavigator } from "@/core/navigator/navigator_view";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import { FetchProfileDetailsLoadedSuccessState } from "@/features/questions/updateProfile/bloc/profile_state";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { haptics } from "@/platform/haptics";
+import { Session } from "@/utils/session";
 import styles from "./home_app_bar.module.css";
 import { NotificationBellIcon } from "./home_icons";
+import { onNotificationsClosed, openNotifications } from "./notifications_page";
 import { ProfilePhoto } from "./profile_photo";
 import { saveToken } from "./push_token";
 import { badgeText, reloadsAfterNotifications } from "./unread_count";
@@ -34,15 +37,29 @@ export function HomeAppBar({ token, onOpenDrawer }: HomeAppBarProps) {
     (b) => b.add(new FetchProfileDetailsEvent()),
   );
   const state = useBlocBuilder(bloc);
+  // The count the bell last showed, which decides whether closing the notifications reloads.
+  const shownCount = useRef<unknown>(undefined);
   // Once for each successful load, so a reload after the notifications registers again.
   useBlocListener(
     bloc,
     (_, current) => current instanceof FetchProfileDetailsLoadedSuccessState,
     (current) => {
       const { profile } = current as FetchProfileDetailsLoadedSuccessState;
+      shownCount.current = profile.notification_count;
       void saveToken(profile.device_token, () => shown.current);
     },
   );
+  // Whoever opened the page (the bell, the drawer), the badge follows what was read.
+  useEffect(
+    () =>
+      onNotificationsClosed(() => {
+        // A page closed by a sign-out goes with the session: there is nothing left to ask with.
+        if (Session.wasCleared) return;
+        if (reloadsAfterNotifications(shownCount.current)) bloc.add(new FetchProfileDetailsEvent());
+      }),
+    [bloc],
+  );
+  const [, openOnce] = useOneAtATime();
 
   return (
     <div className={styles.bar}>
@@ -55,13 +72,13 @@ export function HomeAppBar({ token, onOpenDrawer }: HomeAppBarProps) {
           count={state.profile.notification_count}
           photo={state.profile.profile_detail?.profile_photo}
           token={token}
-          onBell={() => {
-            haptics.lightImpact();
-            const count = state.profile.notification_count;
-            void navigator.pushNamed("/notifications").then(() => {
-              if (reloadsAfterNotifications(count)) bloc.add(new FetchProfileDetailsEvent());
-            });
-          }}
+          onBell={() =>
+            // Until the page closes the bell opens nothing more: two taps, one page.
+            openOnce(() => {
+              haptics.lightImpact();
+              return openNotifications(navigator);
+            })
+          }
           onPhoto={() => {
             haptics.lightImpact();
             onOpenDrawer();

@@ -63,6 +63,18 @@ describe("push-token registration", () => {
       toast: ["error: Something went wrong. Please try again"],
     },
     {
+      name: "a success without a message",
+      reply: { body: { status: true } },
+      shown: true,
+      toast: [],
+    },
+    {
+      name: "a message without a status",
+      reply: { body: { message: "Updated" } },
+      shown: true,
+      toast: ["error: Something went wrong. Please try again"],
+    },
+    {
       name: "a failed call",
       reply: { body: {}, status: 500 },
       shown: true,

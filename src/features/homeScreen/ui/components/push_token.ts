@@ -1,5 +1,5 @@
 import { ApiRepo } from "@/common/api_repo";
-import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { replyOutcome } from "@/common/reply_outcome";
 import { textOf } from "@/core/http/text";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { appInfo } from "@/platform/app_info";
@@ -50,9 +50,8 @@ export async function saveToken(deviceToken: unknown, isShown: () => boolean): P
   // Without a token there is nothing to register; the word "null" must never reach the server.
   if (token === null) return;
   void new ApiRepo().updateDeviceToken(token, installed.version, installed.build).then((reply) => {
-    if (reply.status === true || !isShown()) return;
-    Dialogs.snackBar(reply.status === false ? messageText(reply.message) : SOMETHING_WENT_WRONG, {
-      isError: true,
-    });
+    const result = replyOutcome(reply);
+    if (result.ok || !isShown()) return;
+    Dialogs.snackBar(result.message, { isError: true });
   });
 }
