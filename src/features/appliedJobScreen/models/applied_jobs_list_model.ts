@@ -1,10 +1,9 @@
+import { hasId } from "@/core/http/ids";
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
-import { segment } from "@/core/http/paths";
 
 /** Whether an application-list job carries the id its card opens, shares and saves it by. */
 export function hasJobId(job: { id: unknown }): boolean {
-  const id = job.id;
-  return (typeof id === "string" || typeof id === "number") && segment(id) !== null;
+  return hasId(job.id);
 }
 
 /** Fields of one application-list job, each held as the server sent it and read through its text form. */

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from "react";
 import { jobCardItemOf } from "@/common/job_card_item";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { textOf } from "@/core/http/text";
 import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import { FetchAllPostedJobsListEvent, LoadMorePostedJobsEvent } from "@/features/homeScreen/bloc/home_event";
@@ -20,7 +21,6 @@ import { JobCard } from "@/features/widgets/job_card";
 import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
 import { ListMessage, PagedList } from "@/features/widgets/paged_list";
 import { useStoredToken } from "@/utils/use_stored_token";
-import { withIds } from "./with_ids";
 
 type JobSummary = Parameters<typeof jobCardItemOf>[0];
 // biome-ignore lint/suspicious/noExplicitAny: state classes take any constructor arguments

@@ -3,6 +3,7 @@ import { HomeIcon } from "@/assets/icons";
 import homeTopBg from "@/assets/images/home_top_bg.png";
 import { jobCardItemOf } from "@/common/job_card_item";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -52,7 +53,6 @@ import chips from "./components/industry_chips.module.css";
 import { SearchBarContainer } from "./components/search_bar_container";
 import styles from "./home_screen.module.css";
 import { IndustriesList } from "./industries_list";
-import { withIds } from "./with_ids";
 
 const isBannerState = (_: HomeState, s: HomeState) =>
   s instanceof BannerListLoadingState ||

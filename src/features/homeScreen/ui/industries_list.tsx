@@ -1,5 +1,6 @@
 import { useCallback } from "react";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { textOf } from "@/core/http/text";
 import { HomeBloc } from "@/features/homeScreen/bloc/home_bloc";
 import { FetchAllIndustriesListEvent } from "@/features/homeScreen/bloc/home_event";
@@ -12,7 +13,6 @@ import { IndustriesJobList } from "@/features/homeScreen/models/all_industry_lis
 import { IndustryListCard } from "@/features/widgets/industry_list_card";
 import { ListMessage, PagedList } from "@/features/widgets/paged_list";
 import { useStoredToken } from "@/utils/use_stored_token";
-import { withIds } from "./with_ids";
 
 /** The request's list type for a view type: "all" (the Industries page) and "5" (the home tab). */
 function requestType(type: string): string | null {

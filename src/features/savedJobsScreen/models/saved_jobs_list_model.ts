@@ -1,6 +1,6 @@
 import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
-import { segment } from "@/core/http/paths";
+import { hasId } from "@/core/http/ids";
 import { textOf } from "@/core/http/text";
 
 /** One saved posting. `id` is the saved-job record's; the posting's own id is `job_post_id`. */
@@ -82,6 +82,5 @@ export function postingIdOf(job: Pick<SavedJob, "job_post_id">): string {
  * requests would carry no id), so the list leaves it out.
  */
 export function hasPostingId(job: Pick<SavedJob, "job_post_id">): boolean {
-  const id = job.job_post_id;
-  return (typeof id === "string" || typeof id === "number") && segment(id) !== null;
+  return hasId(job.job_post_id);
 }

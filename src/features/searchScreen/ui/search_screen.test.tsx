@@ -96,6 +96,13 @@ describe("SearchScreen queries", () => {
     expect(titles()).toEqual(jobs(10, 5).map((j) => j.position));
   });
 
+  it("leaves out the jobs without an id, which could be neither opened nor saved", async () => {
+    searchServer(() => page([job(1), { ...job(2), id: null }, { ...job(3), id: undefined }, job(4), job(5)]));
+    renderScreen(() => <SearchScreen />);
+    await submit(user(), "welder");
+    expect(titles()).toEqual(["Job 1", "Job 4", "Job 5"]);
+  });
+
   it("drops the reply to an older query", async () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => {

@@ -2,6 +2,7 @@ import { type FormEvent, useCallback, useRef, useState } from "react";
 import { CancelIcon } from "@/assets/icons";
 import searchIcon from "@/assets/images/search_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { textOf } from "@/core/http/text";
 import { useBackHandler } from "@/core/navigator/navigator_view";
 import { useBottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav_state";
@@ -54,7 +55,7 @@ function Results({ bloc, token }: { bloc: SearchBloc; token: string | undefined 
     const loaded = state instanceof SearchListLoadedSuccessState ? state : null;
     return (
       <PagedList
-        items={loaded?.jobs ?? []}
+        items={withIds(loaded?.jobs ?? [])}
         keyOf={keyOf}
         renderItem={renderItem}
         hasMore={loaded !== null && !loaded.ended}

@@ -1,6 +1,6 @@
+import { hasId } from "@/core/http/ids";
 import { displayText } from "@/core/http/text";
 import type { SlideShow } from "@/features/homeScreen/models/banner_list_model";
-import { hasId } from "@/features/homeScreen/ui/with_ids";
 import { RouteArgument } from "@/utils/route_argument";
 
 /**

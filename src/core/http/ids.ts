@@ -1,4 +1,4 @@
-import { segment } from "@/core/http/paths";
+import { segment } from "./paths";
 
 /** Whether a record's id can be sent on: a text or number that a request path would take. */
 export function hasId(id: unknown): boolean {
