@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -178,6 +178,22 @@ describe("home screen", () => {
     expect(h.navigator.routes.at(-1)?.settings.arguments).toMatchObject({
       data: { id: "9", industry_name: "Construction" },
     });
+  });
+
+  it("opens one page for two taps in one frame on a chip or on See all", async () => {
+    serveHome();
+    const h = renderScreen(() => <HomeScreen />);
+    await loaded();
+    const seeAll = await screen.findByRole("button", { name: "See all industries" });
+    fireEvent.click(seeAll);
+    fireEvent.click(seeAll);
+    expect(routeNames(h.navigator)).toHaveLength(2);
+    act(() => h.navigator.pop());
+    await act(async () => {});
+    const chip = screen.getByRole("button", { name: "Construction" });
+    fireEvent.click(chip);
+    fireEvent.click(chip);
+    expect(routeNames(h.navigator)).toHaveLength(2);
   });
 
   it("leaves out the chips and preview jobs without an id, and draws a missing name as nothing", async () => {

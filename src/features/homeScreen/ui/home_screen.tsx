@@ -35,6 +35,7 @@ import { Dialogs } from "@/features/widgets/dialogs";
 import { JobCard } from "@/features/widgets/job_card";
 import { JobCardWithButtonSkeleton } from "@/features/widgets/job_card_with_button_skeleton";
 import { NoInternet } from "@/features/widgets/no_internet";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { useIsGuest, useUserProviderRead } from "@/provider/user_provider";
@@ -308,6 +309,8 @@ function PreviewPiece({
 
 function IndustriesPiece({ state }: { state: HomeState }) {
   const navigator = useNavigator();
+  // One page per tap: two taps in one frame would open the industry's jobs twice.
+  const [, open] = useOneAtATime();
   if (state instanceof AllIndustriesListLoadingState) return <IndustryChipSkeleton />;
   if (state instanceof AllIndustriesListLoadedSuccessState) {
     const industries = withIds(state.list);
@@ -320,10 +323,12 @@ function IndustriesPiece({ state }: { state: HomeState }) {
             type="button"
             className={`${chips.seeAll} pressable`}
             aria-label="See all industries"
-            onClick={() => {
-              haptics.lightImpact();
-              void navigator.pushNamed("/all_industries");
-            }}
+            onClick={() =>
+              open(() => {
+                haptics.lightImpact();
+                return navigator.pushNamed("/all_industries");
+              })
+            }
           >
             See all
           </button>
@@ -337,13 +342,15 @@ function IndustriesPiece({ state }: { state: HomeState }) {
                 <button
                   type="button"
                   className={`${chips.chipButton} pressable`}
-                  onClick={() => {
-                    haptics.lightImpact();
-                    void navigator.pushNamed(
-                      "/industry_based_jobs",
-                      new RouteArgument({ id: textOf(industry.id), industry_name: name }),
-                    );
-                  }}
+                  onClick={() =>
+                    open(() => {
+                      haptics.lightImpact();
+                      return navigator.pushNamed(
+                        "/industry_based_jobs",
+                        new RouteArgument({ id: textOf(industry.id), industry_name: name }),
+                      );
+                    })
+                  }
                 >
                   <IndustryChip name={name} />
                 </button>

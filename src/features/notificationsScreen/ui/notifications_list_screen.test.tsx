@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -68,6 +68,15 @@ describe("NotificationsListScreen", () => {
     await waitFor(() => expect(readCalls()).toBe(1));
     // The dots keep the state as loaded.
     expect(screen.getAllByRole("img", { name: "Unread" })).toHaveLength(3);
+  });
+
+  it("opens one job page for two taps in one frame", async () => {
+    serve({ status: true, message: "ok", notification_list: [entry(1, "0", { job_post_id: 17 })] });
+    const { navigator } = renderScreen(() => <NotificationsListScreen />);
+    const row = await screen.findByRole("button", { name: /New job 1/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("opens the job's details with its id as text, also when the server sends a number", async () => {

@@ -18,6 +18,7 @@ import {
   type NotificationsState,
 } from "@/features/notificationsScreen/bloc/notifications_state";
 import type { NotificationList } from "@/features/notificationsScreen/models/notification_list_model";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { ListMessage, ListPage, PagedList } from "@/features/widgets/paged_list";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
@@ -58,6 +59,8 @@ export function NotificationsListScreen() {
 
 function Body({ state, token }: { state: NotificationsState; token: string | undefined }) {
   const navigator = useNavigator();
+  // One job page per tap, whichever row: two taps in one frame would open it twice.
+  const [, open] = useOneAtATime();
   const renderItem = useCallback(
     (item: NotificationList) => {
       // Without its job the news is still shown, but a tap has nothing to open.
@@ -72,16 +75,18 @@ function Body({ state, token }: { state: NotificationsState; token: string | und
         <button
           type="button"
           className={styles.row}
-          onClick={() => {
-            haptics.lightImpact();
-            void navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.job_post_id) }));
-          }}
+          onClick={() =>
+            open(() => {
+              haptics.lightImpact();
+              return navigator.pushNamed("/job_detail", new RouteArgument({ id: textOf(item.job_post_id) }));
+            })
+          }
         >
           <NotificationCard item={item} token={token} />
         </button>
       );
     },
-    [navigator, token],
+    [navigator, token, open],
   );
 
   if (state instanceof NotificationsListLoadingState) {
