@@ -168,6 +168,43 @@ describe("apply, then a heart tap while it runs", () => {
 });
 
 describe("the page", () => {
+  it.each([
+    [null, null],
+    ["", null],
+    ["Normal", null],
+    ["Urgent", "Urgent"],
+  ])("a hiring type %j draws the chip %j", async (hiring, chip) => {
+    serve({ hiring_type: hiring });
+    open();
+    const header = await screen.findByRole("region", { name: "Electrician" }, { timeout: 3000 });
+    expect(header.querySelector(".hiring")?.textContent ?? null).toBe(chip);
+  });
+
+  it("the heart takes one save at a time: taps while it runs send nothing more", async () => {
+    serve({});
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api("api/candidate/jobpost-save/1064"), async () => {
+        await held;
+        return HttpResponse.json({ status: true, message: "Job saved." });
+      }),
+    );
+    open();
+    const heart = await screen.findByRole("button", { name: "Save job" }, { timeout: 3000 });
+    await userEvent.dblClick(heart);
+    await userEvent.click(heart);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests.filter((p) => p.includes("jobpost-save"))).toHaveLength(1);
+    release();
+    expect(await screen.findAllByText("Job saved.", {}, { timeout: 3000 })).toHaveLength(1);
+    await waitFor(() => expect(reloads()).toBe(2), { timeout: 3000 });
+    await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
+    expect(reloads()).toBe(2);
+  });
+
   it("a saved mark other than 0 or 1 shows a filled heart whose tap sends nothing", async () => {
     serve({ saved_job: "2" });
     open();

@@ -45,6 +45,7 @@ import { Dialogs } from "@/features/widgets/dialogs";
 import { JOB_CATEGORY_FOLDER, shareJob } from "@/features/widgets/job_card";
 import { JobCardImage } from "@/features/widgets/job_card_image";
 import { Loader } from "@/features/widgets/loader";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { PullToRefresh } from "@/features/widgets/pull_to_refresh";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
@@ -144,6 +145,8 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
   // Followed here for the same reason, so a control drawn anew by a reload still shows its spinner.
   const applying = useBlocBuilder(bloc, isApplyState) instanceof JobApplyLoadingState;
   const answering = useBlocBuilder(bloc, isApproveState) instanceof JobApproveLoadingState;
+  // Kept here, not in the heart: a pull meanwhile draws the header anew, and its heart with it.
+  const [saving, runSave] = useOneAtATime();
 
   return (
     <OfflineGate>
@@ -172,6 +175,8 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
               token={token}
               applying={applying}
               answering={answering}
+              saving={saving}
+              runSave={runSave}
             />
           </PullToRefresh>
         ) : null}
@@ -186,12 +191,16 @@ function LoadedPage({
   token,
   applying,
   answering,
+  saving,
+  runSave,
 }: {
   model: JobDetailViewModel;
   bloc: DetailBloc;
   token: string | undefined;
   applying: boolean;
   answering: boolean;
+  saving: boolean;
+  runSave: (action: () => unknown) => void;
 }) {
   const isGuest = useIsGuest();
   const navigator = useNavigator();
@@ -203,7 +212,7 @@ function LoadedPage({
     <>
       <div className={styles.scroll}>
         <hr className={styles.divider} />
-        <Header job={job} bloc={bloc} token={token} isGuest={isGuest} />
+        <Header job={job} bloc={bloc} token={token} isGuest={isGuest} saving={saving} runSave={runSave} />
         {textOf(job.job_approve) === "1" ? (
           <InterviewAnswer bloc={bloc} jobId={id} answering={answering} />
         ) : null}
@@ -290,15 +299,20 @@ function Header({
   bloc,
   token,
   isGuest,
+  saving,
+  runSave,
 }: {
   job: JobDetails;
   bloc: DetailBloc;
   token: string | undefined;
   isGuest: boolean;
+  saving: boolean;
+  /** Runs the heart's request unless the last one is still under way. */
+  runSave: (action: () => unknown) => void;
 }) {
   const saved = textOf(job.saved_job);
   const position = displayText(job.position);
-  const hiring = textOf(job.hiring_type);
+  const hiring = displayText(job.hiring_type);
   return (
     <section className={styles.header} aria-label={position}>
       <div className={styles.headerRow}>
@@ -312,8 +326,8 @@ function Header({
         />
         <div className={styles.headerText}>
           <div className={styles.topRow}>
-            {hiring !== "Normal" ? (
-              <span className={styles.hiring}>{displayText(job.hiring_type)}</span>
+            {hiring !== "Normal" && hiring.trim() !== "" ? (
+              <span className={styles.hiring}>{hiring}</span>
             ) : null}
             <span className={styles.icons}>
               <button
@@ -333,11 +347,16 @@ function Header({
                   className={`${styles.iconButton} ${saved === "0" ? "" : styles.savedIcon}`}
                   aria-label={saved === "0" ? "Save job" : "Remove from saved"}
                   aria-pressed={saved !== "0"}
-                  onClick={() => {
-                    haptics.lightImpact();
-                    if (saved === "1") bloc.add(new RemoveSavedJobDetailEvent(textOf(job.id)));
-                    else if (saved === "0") bloc.add(new SaveJobDetailEvent(textOf(job.id)));
-                  }}
+                  aria-busy={saving || undefined}
+                  onClick={() =>
+                    runSave(() => {
+                      haptics.lightImpact();
+                      // Settles once the reply is in; until then the heart takes no other tap.
+                      if (saved === "1") return bloc.add(new RemoveSavedJobDetailEvent(textOf(job.id)));
+                      if (saved === "0") return bloc.add(new SaveJobDetailEvent(textOf(job.id)));
+                      return undefined;
+                    })
+                  }
                 >
                   {saved === "0" ? (
                     <HeartOutlineIcon width={22} height={22} />

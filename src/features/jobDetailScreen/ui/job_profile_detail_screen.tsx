@@ -1,6 +1,7 @@
-import { format } from "date-fns";
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { digitsRule } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -38,8 +39,18 @@ import {
   StateListLoadedSuccessState,
   StateListLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
-import type { StateCityItem } from "@/features/questions/updateProfile/models/state_city_item";
+import { birthDateRange, validityDateRange } from "@/features/questions/updateProfile/ui/profile_dates";
+import {
+  anyText,
+  ChoicePicker,
+  DateRow,
+  PickerField,
+  PickerNote,
+  PickerRetry,
+  ProfileTextField,
+} from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
@@ -61,10 +72,47 @@ import {
   prefill,
 } from "./profile_form";
 
-const isSnapshotState = (_: JobDetailViewState, s: JobDetailViewState) =>
-  s instanceof JobProfileDetailsLoadingState ||
-  s instanceof JobProfileDetailsLoadedSuccessState ||
-  s instanceof JobProfileDetailsLoadedFailureState;
+type StateKind<S> = abstract new (...args: never[]) => S;
+
+// A plain boolean, not a type guard: the list states share one empty base, so a narrowed miss
+// would leave nothing of the state's type.
+function isOneOf<S>(state: S, kinds: ReadonlyArray<StateKind<S>>): boolean {
+  return kinds.some((kind) => state instanceof kind);
+}
+
+const SNAPSHOT: ReadonlyArray<StateKind<JobDetailViewState>> = [
+  JobProfileDetailsLoadingState,
+  JobProfileDetailsLoadedSuccessState,
+  JobProfileDetailsLoadedFailureState,
+];
+const SAVE: ReadonlyArray<StateKind<JobDetailViewState>> = [
+  JobDetailProfileUpdateLoadingState,
+  JobDetailProfileUpdateSuccessState,
+  JobDetailProfileUpdateFailureState,
+  JobDetailProfileUpdateShowButtonState,
+];
+const STATE_LIST: ReadonlyArray<StateKind<ProfileState>> = [
+  StateListLoadingState,
+  StateListLoadedSuccessState,
+  StateListLoadedFailureState,
+];
+const CITY_LIST: ReadonlyArray<StateKind<ProfileState>> = [
+  CityListLoadingState,
+  CityListLoadedSuccessState,
+  CityListLoadedFailureState,
+];
+const PASSPORT_TYPES: ReadonlyArray<StateKind<ProfileState>> = [
+  PassportTypeListLoadingState,
+  PassportTypeListLoadedSuccessState,
+  PassportTypeListLoadedFailureState,
+];
+
+/** Where each of the three choice lists stands, as followed since the screen started. */
+interface ChoiceLists {
+  states: ProfileState;
+  cities: ProfileState;
+  passportTypes: ProfileState;
+}
 
 /** The details the server asks for before an application; a save closes it with true. */
 export function JobProfileDetailScreen() {
@@ -74,6 +122,15 @@ export function JobProfileDetailScreen() {
     (b) => b.add(new FetchProfileDetailsToJobApplyEvent()),
   );
   const choices = useBloc(() => new ProfileBloc());
+  // Followed here, where they are heard from the first request on: the form and its pickers are
+  // drawn anew after every reload, when their lists' loading states are already past.
+  const lists: ChoiceLists = {
+    states: useBlocBuilder(choices, (_, s) => isOneOf(s, STATE_LIST)),
+    cities: useBlocBuilder(choices, (_, s) => isOneOf(s, CITY_LIST)),
+    passportTypes: useBlocBuilder(choices, (_, s) => isOneOf(s, PASSPORT_TYPES)),
+  };
+  const saving =
+    useBlocBuilder(bloc, (_, s) => isOneOf(s, SAVE)) instanceof JobDetailProfileUpdateLoadingState;
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>({});
   const touched = useRef(new Set<FormField>());
@@ -109,7 +166,7 @@ export function JobProfileDetailScreen() {
       }
     },
   );
-  const state = useBlocBuilder(bloc, isSnapshotState);
+  const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, SNAPSHOT));
 
   const change = <K extends FormField>(key: K, value: ProfileForm[K]) => {
     touched.current.add(key);
@@ -130,7 +187,7 @@ export function JobProfileDetailScreen() {
       scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const missing = missingChoice(form);
     if (missing) {
       Dialogs.snackBar(missing, { isError: true, isTop: true });
@@ -141,36 +198,44 @@ export function JobProfileDetailScreen() {
 
   return (
     <OfflineGate>
-      <main className={styles.page} aria-label="Update Profile details">
-        <AppBar title="Update Profile details" back surface="translucent" floating />
-        <div className={styles.scroll} ref={scroller}>
-          {state instanceof JobProfileDetailsLoadingState ? (
-            <Loader />
-          ) : state instanceof JobProfileDetailsLoadedFailureState ? (
-            <div className={styles.centre}>
-              <RezText
-                text={state.message}
-                weight="medium"
-                size={sp(14)}
-                color={colors.text}
-                alignment="center"
+      {/* While the save runs nothing is touched and back is refused: its result must land here. */}
+      <TouchLock locked={saving}>
+        <main className={styles.page} aria-label="Update Profile details">
+          <AppBar title="Update Profile details" back surface="translucent" floating />
+          <div className={styles.scroll} ref={scroller}>
+            {state instanceof JobProfileDetailsLoadingState ? (
+              <Loader />
+            ) : state instanceof JobProfileDetailsLoadedFailureState ? (
+              <div className={styles.centre}>
+                <RezText
+                  text={state.message}
+                  weight="medium"
+                  size={sp(14)}
+                  color={colors.text}
+                  alignment="center"
+                />
+              </div>
+            ) : state instanceof JobProfileDetailsLoadedSuccessState ? (
+              <FormPage
+                snapshot={state.model}
+                form={form}
+                errors={errors}
+                lists={lists}
+                saving={saving}
+                onChange={change}
+                onState={chooseState}
+                onRetryStates={() => choices.add(new FetchStateListEvent())}
+                onRetryCities={() => {
+                  if (form.stateId !== undefined) choices.add(new FetchCityListEvent(form.stateId));
+                }}
+                onRetryPassportTypes={() => choices.add(new FetchPassportTypeListEvent())}
+                onEditorClosed={reloadSnapshot}
+                onSave={validate}
               />
-            </div>
-          ) : state instanceof JobProfileDetailsLoadedSuccessState ? (
-            <FormPage
-              snapshot={state.model}
-              form={form}
-              errors={errors}
-              choices={choices}
-              onChange={change}
-              onState={chooseState}
-              onEditorClosed={reloadSnapshot}
-              bloc={bloc}
-              onSave={validate}
-            />
-          ) : null}
-        </div>
-      </main>
+            ) : null}
+          </div>
+        </main>
+      </TouchLock>
     </OfflineGate>
   );
 }
@@ -179,116 +244,181 @@ interface FormPageProps {
   snapshot: JobProfileDetailsModel;
   form: ProfileForm;
   errors: FieldErrors;
-  choices: ProfileBloc;
+  lists: ChoiceLists;
+  saving: boolean;
   onChange: <K extends FormField>(key: K, value: ProfileForm[K]) => void;
   onState: (id: string) => void;
+  onRetryStates: () => void;
+  onRetryCities: () => void;
+  onRetryPassportTypes: () => void;
   onEditorClosed: () => void;
-  bloc: JobDetailViewBloc;
   onSave: () => void;
 }
 
-const today = () => format(new Date(), "yyyy-MM-dd");
+/** The snapshot's name for a chosen id the list does not hold, when the id is the snapshot's. */
+function snapshotName(value: string | undefined, id: unknown, name: unknown): string | undefined {
+  return value !== undefined && value === displayText(id) ? displayText(name) || undefined : undefined;
+}
 
-function FormPage({
-  snapshot,
-  form,
-  errors,
-  choices,
-  onChange,
-  onState,
-  onEditorClosed,
-  bloc,
-  onSave,
-}: FormPageProps) {
+function FormPage(props: FormPageProps) {
+  const { snapshot, form, errors, lists, onChange } = props;
+  const data = snapshot.profile_data;
   const showForm = form.educationType !== undefined;
   return (
     <>
       <hr className={styles.divider} />
       {showForm ? (
-        <div className={styles.form}>
-          <TextField
+        <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+          <ProfileTextField
             label="Secondary phone number*"
             hint="Enter phone number"
             value={form.alternateMobile}
             error={errors.alternateMobile}
+            onChange={(v) => onChange("alternateMobile", v)}
+            rule={digitsRule(10)}
+            type="tel"
             inputMode="numeric"
-            onChange={(v) => onChange("alternateMobile", v.replace(/\D/g, "").slice(0, 10))}
           />
-          <TextField
+          <ProfileTextField
             label="Email address"
             hint="Enter email address"
             value={form.email}
+            onChange={(v) => onChange("email", v)}
+            rule={anyText()}
             type="email"
             inputMode="email"
-            onChange={(v) => onChange("email", v)}
           />
-          <DateField
+          <DateRow
             label="Date of birth*"
-            placeholder="Choose"
+            hint="Choose"
             value={form.dob}
-            min="1950-01-01"
-            max={today()}
-            onChange={(v) => onChange("dob", v)}
+            range={birthDateRange()}
+            onPick={(v) => onChange("dob", v)}
           />
-          <TextField
+          <ProfileTextField
             label="Street address*"
             hint="Enter Address"
             value={form.street}
             error={errors.street}
             onChange={(v) => onChange("street", v)}
+            rule={anyText()}
           />
-          <StatePicker choices={choices} value={form.stateId} onChoose={onState} />
+          <PickerField label="State*">
+            {(id) => (
+              <ListPicker
+                list={lists.states}
+                kinds={STATE_LISTS}
+                loadingText="Getting all States..."
+                failedList="states"
+                onRetry={props.onRetryStates}
+                idle={null}
+                picker={(options) => (
+                  <ChoicePicker
+                    id={id}
+                    label="State*"
+                    value={form.stateId}
+                    options={options}
+                    unknownName={snapshotName(form.stateId, data?.state_id, data?.state_name)}
+                    onChoose={props.onState}
+                  />
+                )}
+              />
+            )}
+          </PickerField>
           {form.stateId !== undefined ? (
-            <CityPicker choices={choices} value={form.cityId} onChoose={(id) => onChange("cityId", id)} />
+            <PickerField label="City*">
+              {(id) => (
+                <ListPicker
+                  list={lists.cities}
+                  kinds={CITY_LISTS}
+                  loadingText="Getting all cities..."
+                  failedList="cities"
+                  onRetry={props.onRetryCities}
+                  none={<PickerNote text="No cities found" error />}
+                  idle={
+                    <ChoicePicker
+                      id={id}
+                      label="City*"
+                      value={undefined}
+                      options={[]}
+                      hint="Ex: Salem"
+                      disabled
+                    />
+                  }
+                  picker={(options) => (
+                    <ChoicePicker
+                      id={id}
+                      label="City*"
+                      value={form.cityId}
+                      options={options}
+                      unknownName={snapshotName(form.cityId, data?.city_id, data?.city_name)}
+                      onChoose={(v) => onChange("cityId", v)}
+                    />
+                  )}
+                />
+              )}
+            </PickerField>
           ) : null}
-          <TextField
+          <ProfileTextField
             label="Pin code*"
             hint="Enter Pin code"
             value={form.pincode}
             error={errors.pincode}
+            onChange={(v) => onChange("pincode", v)}
+            rule={digitsRule(6)}
+            type="tel"
             inputMode="numeric"
-            onChange={(v) => onChange("pincode", v.replace(/\D/g, "").slice(0, 6))}
           />
-          <TextField
+          <ProfileTextField
             label="Passport number*"
             hint="Enter passport number"
             value={form.passportNumber}
             error={errors.passportNumber}
-            maxLength={8}
-            autoCapitalize="characters"
             onChange={(v) => onChange("passportNumber", v)}
+            rule={anyText(8)}
+            autoCapitalize="characters"
           />
-          <PassportTypePicker
-            choices={choices}
-            value={form.passportType}
-            onChoose={(v) => onChange("passportType", v)}
-          />
-          <DateField
+          <PickerField label="Passport type*">
+            {(id) => (
+              <ListPicker
+                list={lists.passportTypes}
+                kinds={PASSPORT_TYPE_LISTS}
+                loadingText="Getting passport type..."
+                failedList="passport types"
+                onRetry={props.onRetryPassportTypes}
+                idle={<ChoicePicker id={id} label="Passport type*" value={undefined} options={[]} disabled />}
+                picker={(options) => (
+                  <ChoicePicker
+                    id={id}
+                    label="Passport type*"
+                    value={form.passportType}
+                    options={options}
+                    onChoose={(v) => onChange("passportType", v)}
+                  />
+                )}
+              />
+            )}
+          </PickerField>
+          <DateRow
             label="Passport validity*"
-            placeholder="Choose start date"
+            hint="Choose start date"
             value={form.passportValidity}
-            min={today()}
-            max="2100-01-01"
-            onChange={(v) => onChange("passportValidity", v)}
+            range={validityDateRange()}
+            onPick={(v) => onChange("passportValidity", v)}
           />
-        </div>
+        </form>
       ) : null}
-      <EducationJobProfile education={snapshot.education_data} onClosed={onEditorClosed} />
-      <WorkExperienceProfileWidget experience={snapshot.experience} onClosed={onEditorClosed} />
-      {showForm ? <SaveArea bloc={bloc} onSave={onSave} /> : null}
+      <EducationJobProfile education={snapshot.education_data} onClosed={props.onEditorClosed} />
+      <WorkExperienceProfileWidget experience={snapshot.experience} onClosed={props.onEditorClosed} />
+      {showForm ? <SaveArea saving={props.saving} onSave={props.onSave} /> : null}
     </>
   );
 }
 
-function SaveArea({ bloc, onSave }: { bloc: JobDetailViewBloc; onSave: () => void }) {
-  const state = useBlocBuilder(
-    bloc,
-    (_, s) =>
-      s instanceof JobDetailProfileUpdateLoadingState || s instanceof JobDetailProfileUpdateShowButtonState,
-  );
+function SaveArea({ saving, onSave }: { saving: boolean; onSave: () => void }) {
   return (
     <div className={styles.save}>
-      {state instanceof JobDetailProfileUpdateLoadingState ? (
+      {saving ? (
         <DynamicProgressIndicator />
       ) : (
         <button
@@ -306,287 +436,66 @@ function SaveArea({ bloc, onSave }: { bloc: JobDetailViewBloc; onSave: () => voi
   );
 }
 
-let fieldCount = 0;
-function useFieldId(): string {
-  const [id] = useState(() => `job-profile-field-${++fieldCount}`);
-  return id;
+interface Option {
+  name: string;
+  id: string;
 }
 
-function TextField({
-  label,
-  hint,
-  value,
-  error,
-  onChange,
-  type = "text",
-  inputMode,
-  maxLength,
-  autoCapitalize,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  error?: string;
-  onChange: (value: string) => void;
-  type?: string;
-  inputMode?: "numeric" | "email" | "text";
-  maxLength?: number;
-  autoCapitalize?: string;
-}) {
-  const id = useFieldId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className={styles.input}
-        type={type}
-        inputMode={inputMode}
-        placeholder={hint}
-        value={value}
-        maxLength={maxLength}
-        autoCapitalize={autoCapitalize}
-        enterKeyHint="next"
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      {error ? (
-        <span id={`${id}-error`} className={styles.error}>
-          {error}
-        </span>
-      ) : null}
-    </div>
-  );
+/** How one list's states are told apart, and how its loaded list becomes options. */
+interface ListKinds {
+  loading: StateKind<ProfileState>;
+  failed: StateKind<ProfileState>;
+  options(state: ProfileState): readonly Option[] | undefined;
 }
 
-function DateField({
-  label,
-  placeholder,
-  value,
-  min,
-  max,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string | undefined;
-  min: string;
-  max: string;
-  onChange: (value: string) => void;
-}) {
-  const id = useFieldId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      <div className={styles.dateBox}>
-        <span className={value ? styles.dateValue : styles.datePlaceholder} aria-hidden="true">
-          {value ?? placeholder}
-        </span>
-        <input
-          id={id}
-          className={styles.dateInput}
-          type="date"
-          min={min}
-          max={max}
-          value={value ?? ""}
-          onChange={(e) => {
-            // Clearing the native picker is a cancel: the date chosen before stays.
-            if (e.target.value !== "" && e.target.value >= min && e.target.value <= max)
-              onChange(e.target.value);
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
-function Picker({
-  label,
-  value,
-  options,
-  onChoose,
-}: {
-  label: string;
-  value: string | undefined;
-  options: ReadonlyArray<{ name: string; id: string }>;
-  onChoose: (id: string) => void;
-}) {
-  const id = useFieldId();
-  const known = value !== undefined && options.some((o) => o.id === value);
-  return (
-    <select
-      id={id}
-      aria-label={label}
-      className={styles.input}
-      value={known ? value : ""}
-      onChange={(e) => {
-        if (e.target.value !== "") onChoose(e.target.value);
-      }}
-    >
-      <option value="" disabled>
-        Choose
-      </option>
-      {options.map((o) => (
-        <option key={o.id} value={o.id}>
-          {o.name}
-        </option>
-      ))}
-    </select>
-  );
-}
-
-function PickerField({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      {children}
-    </div>
-  );
-}
-
-function Note({ text, error = false }: { text: string; error?: boolean }) {
-  return <RezText text={text} weight="regular" size={sp(11)} color={error ? colors.error : colors.hint} />;
-}
-
-type ProfileKind = abstract new (...args: never[]) => ProfileState;
-// Without narrowing: every state shares the empty base, so a narrowed miss would read as never.
-const isA = (state: ProfileState, kind: ProfileKind): boolean => state instanceof kind;
-
-/** The three states of one list of places the bloc fetches. */
-interface PlaceLists {
-  Loading: ProfileKind;
-  Success: abstract new (...args: never[]) => ProfileState & { readonly list: readonly StateCityItem[] };
-  Failure: ProfileKind;
-}
-
-const STATE_LISTS: PlaceLists = {
-  Loading: StateListLoadingState,
-  Success: StateListLoadedSuccessState,
-  Failure: StateListLoadedFailureState,
+const STATE_LISTS: ListKinds = {
+  loading: StateListLoadingState,
+  failed: StateListLoadedFailureState,
+  options: (s) => (s instanceof StateListLoadedSuccessState ? s.list : undefined),
 };
 
-const CITY_LISTS: PlaceLists = {
-  Loading: CityListLoadingState,
-  Success: CityListLoadedSuccessState,
-  Failure: CityListLoadedFailureState,
+const CITY_LISTS: ListKinds = {
+  loading: CityListLoadingState,
+  failed: CityListLoadedFailureState,
+  options: (s) => (s instanceof CityListLoadedSuccessState ? s.list : undefined),
 };
 
-/** A picker of a fetched list of places: a note while it loads, then the list, else `otherwise`. */
-function PlacePicker({
-  choices,
-  lists,
-  label,
+const PASSPORT_TYPE_LISTS: ListKinds = {
+  loading: PassportTypeListLoadingState,
+  failed: PassportTypeListLoadedFailureState,
+  options: (s) =>
+    s instanceof PassportTypeListLoadedSuccessState ? s.list.map((t) => ({ name: t, id: t })) : undefined,
+};
+
+/**
+ * One picker's view of its list: the loading text from the request until its answer, the
+ * drop-down once the list is in, the failure with a way to ask again, and `idle` before any
+ * request.
+ */
+function ListPicker({
+  list,
+  kinds,
   loadingText,
-  value,
-  onChoose,
-  empty,
-  otherwise,
+  failedList,
+  onRetry,
+  none,
+  idle,
+  picker,
 }: {
-  choices: ProfileBloc;
-  lists: PlaceLists;
-  label: string;
+  list: ProfileState;
+  kinds: ListKinds;
   loadingText: string;
-  value: string | undefined;
-  onChoose: (id: string) => void;
-  /** What an empty list shows instead of a picker without choices. */
-  empty?: React.ReactNode;
-  otherwise: (failed: boolean) => React.ReactNode;
+  failedList: string;
+  onRetry: () => void;
+  /** Shown for a loaded list without entries instead of a drop-down with nothing to choose. */
+  none?: ReactNode;
+  idle: ReactNode;
+  picker: (options: readonly Option[]) => ReactNode;
 }) {
-  const state = useBlocBuilder(
-    choices,
-    (_, s: ProfileState) => isA(s, lists.Loading) || isA(s, lists.Success) || isA(s, lists.Failure),
-  );
-  return (
-    <PickerField label={label}>
-      {isA(state, lists.Loading) ? (
-        <Note text={loadingText} />
-      ) : state instanceof lists.Success ? (
-        state.list.length === 0 && empty !== undefined ? (
-          empty
-        ) : (
-          <Picker label={label} value={value} options={state.list} onChoose={onChoose} />
-        )
-      ) : (
-        otherwise(isA(state, lists.Failure))
-      )}
-    </PickerField>
-  );
-}
-
-function StatePicker(props: {
-  choices: ProfileBloc;
-  value: string | undefined;
-  onChoose: (id: string) => void;
-}) {
-  return (
-    <PlacePicker
-      {...props}
-      lists={STATE_LISTS}
-      label="State*"
-      loadingText="Getting all States..."
-      otherwise={(failed) => (failed ? <Note text="Could not load the states" error /> : null)}
-    />
-  );
-}
-
-function CityPicker(props: {
-  choices: ProfileBloc;
-  value: string | undefined;
-  onChoose: (id: string) => void;
-}) {
-  return (
-    <PlacePicker
-      {...props}
-      lists={CITY_LISTS}
-      label="City*"
-      loadingText="Getting all cities..."
-      empty={<Note text="No cities found" error />}
-      otherwise={() => (
-        <select aria-label="City*" className={styles.input} disabled value="">
-          <option value="">Ex: Salem</option>
-        </select>
-      )}
-    />
-  );
-}
-
-function PassportTypePicker({
-  choices,
-  value,
-  onChoose,
-}: {
-  choices: ProfileBloc;
-  value: string | undefined;
-  onChoose: (value: string) => void;
-}) {
-  const state = useBlocBuilder(
-    choices,
-    (_, s: ProfileState) =>
-      s instanceof PassportTypeListLoadingState ||
-      s instanceof PassportTypeListLoadedSuccessState ||
-      s instanceof PassportTypeListLoadedFailureState,
-  );
-  return (
-    <PickerField label="Passport type*">
-      {state instanceof PassportTypeListLoadingState ? (
-        <Note text="Getting passport type..." />
-      ) : state instanceof PassportTypeListLoadedSuccessState ? (
-        <Picker
-          label="Passport type*"
-          value={value}
-          options={state.list.map((t) => ({ name: t, id: t }))}
-          onChoose={onChoose}
-        />
-      ) : (
-        <select aria-label="Passport type*" className={styles.input} disabled value="">
-          <option value="">Choose</option>
-        </select>
-      )}
-    </PickerField>
-  );
+  if (isOneOf(list, [kinds.loading])) return <PickerNote text={loadingText} />;
+  if (isOneOf(list, [kinds.failed])) return <PickerRetry list={failedList} onRetry={onRetry} />;
+  const options = kinds.options(list);
+  if (options === undefined) return <>{idle}</>;
+  if (options.length === 0 && none !== undefined) return <>{none}</>;
+  return <>{picker(options)}</>;
 }

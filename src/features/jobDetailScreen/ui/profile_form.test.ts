@@ -73,7 +73,7 @@ describe("prefill", () => {
     expect(cityListFor).toBeUndefined();
   });
 
-  it("a reload keeps what the candidate touched and refreshes the rest", () => {
+  it("a reload keeps what the candidate touched, refreshes the rest, and offers the chosen state's cities", () => {
     const first = prefill(EMPTY_FORM, snapshot(FULL), new Set()).form;
     const typed = {
       ...first,
@@ -97,7 +97,16 @@ describe("prefill", () => {
       dob: "1990-01-01",
       street: "14 MG Road",
     });
-    expect(cityListFor).toBeUndefined();
+    expect(cityListFor).toBe("31");
+  });
+
+  it("a reload keeps a city chosen in the chosen state, and asks for that state's cities", () => {
+    const touched = new Set<FormField>(["stateId", "cityId"]);
+    const chosen = { ...EMPTY_FORM, stateId: "31", cityId: "3102" };
+    const { form, cityListFor } = prefill(chosen, snapshot(FULL), touched);
+    expect(form).toMatchObject({ stateId: "31", cityId: "3102" });
+    expect(cityListFor).toBe("31");
+    expect(fieldsOf(form)).toMatchObject({ state_id: "31", city_id: "3102" });
   });
 
   it.each([

@@ -71,14 +71,15 @@ export function prefill(
   keepIfUnset("passportValidity", snapshotValue(data?.passport_validity));
   keepIfUnset("passportType", snapshotValue(data?.passport_type));
 
-  // A state the candidate chose carries its city with it.
-  let cityListFor: string | undefined;
+  // A state the candidate chose carries its city with it, and its cities are offered again:
+  // the form is drawn anew after the reload, and a city picker without them could show no
+  // choice while one is still sent.
   const stateId = snapshotValue(data?.state_id);
   const stateTouched = touched.has("stateId");
   if (!stateTouched && snapshotValue(data?.state_name) !== undefined && stateId !== undefined) {
     next.stateId = stateId;
-    cityListFor = stateId;
   }
+  const cityListFor = next.stateId;
   const cityId = snapshotValue(data?.city_id);
   if (
     !stateTouched &&

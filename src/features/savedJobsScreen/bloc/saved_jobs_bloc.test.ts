@@ -123,6 +123,20 @@ describe("SavedJobsBloc removals", () => {
     expect(shownIds()).not.toContain(2001);
   });
 
+  it("a second removal of a posting while its first runs sends nothing; another posting's goes out", async () => {
+    saved = [2001, 2002, 2003];
+    await firstPage();
+    const first = bloc.add(new RemoveSavedJobsPostEvent("2001"));
+    const again = bloc.add(new RemoveSavedJobsPostEvent("2001"));
+    const other = bloc.add(new RemoveSavedJobsPostEvent("2002"));
+    await Promise.all([first, again, other]);
+    expect(asked.filter((a) => a.startsWith("remove")).sort()).toEqual(["remove 2001", "remove 2002"]);
+    expect(shownIds()).toEqual([2003]);
+    // Once it is over, the posting can be asked about again.
+    await bloc.add(new RemoveSavedJobsPostEvent("2001"));
+    expect(asked.filter((a) => a === "remove 2001")).toHaveLength(2);
+  });
+
   it("a posting id that is a dot segment sends nothing", async () => {
     await firstPage();
     server.use(

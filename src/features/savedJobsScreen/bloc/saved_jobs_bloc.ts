@@ -61,6 +61,8 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
    * next page by its number would skip or repeat jobs. The next scroll end reloads instead.
    */
   #stale = false;
+  /** Postings whose removal is under way: a second one for the same posting meanwhile is ignored. */
+  readonly #removing = new Set<string>();
 
   constructor() {
     super(new SavedJobsInitial());
@@ -108,15 +110,25 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
     event: RemoveSavedJobsPostEvent,
     emit: Emitter<SavedJobsState>,
   ): Promise<void> {
+    if (this.#removing.has(event.id)) return;
+    this.#removing.add(event.id);
     try {
-      const outcome = replyOutcome(await new HomeRepo().removeSavedJob(event.id));
+      await this.#remove(event.id, emit);
+    } finally {
+      this.#removing.delete(event.id);
+    }
+  }
+
+  async #remove(id: string, emit: Emitter<SavedJobsState>): Promise<void> {
+    try {
+      const outcome = replyOutcome(await new HomeRepo().removeSavedJob(id));
       if (!outcome.ok) {
         emit(new RemoveSavedJobsFailureState(outcome.message));
         return;
       }
       const shown = this.#shown;
       if (shown === undefined || this.#failed) return;
-      const remaining = shown.list.filter((job) => postingIdOf(job) !== event.id);
+      const remaining = shown.list.filter((job) => postingIdOf(job) !== id);
       this.#shown = { ...shown, list: remaining };
       // Drawn whatever state came last, a failed removal's included.
       emit(new SavedJobListLoadedSuccessState(remaining, shown.ended));

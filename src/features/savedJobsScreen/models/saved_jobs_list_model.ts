@@ -1,6 +1,6 @@
 import { type JobCardItem, jobCardItemOf } from "@/common/job_card_item";
-import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
 import { hasId } from "@/core/http/ids";
+import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
 import { textOf } from "@/core/http/text";
 
 /** One saved posting. `id` is the saved-job record's; the posting's own id is `job_post_id`. */

@@ -102,6 +102,33 @@ describe("SavedJobsScreen", () => {
       expect(within(after).getByText(`Job ${id}`)).toBeInTheDocument();
   });
 
+  it("two quick taps on one heart send one removal while it runs", async () => {
+    let removals = 0;
+    let answer: () => void = () => {};
+    server.use(
+      http.get(api("api/candidate/remove-jobpost-save/:id"), async () => {
+        removals++;
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ status: false, message: "Could not remove" });
+      }),
+    );
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderScreen(() => <SavedJobsScreen />);
+    const list = await shown();
+    const heart = within(card(list, "Job 2001")).getByRole("button", { name: "Remove from saved" });
+    await user.dblClick(heart);
+    await user.click(heart);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(removals).toBe(1);
+    answer();
+    expect(await screen.findByText("Could not remove")).toBeInTheDocument();
+    await user.click(heart);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(removals).toBe(2);
+  });
+
   it("shows the empty view", async () => {
     saved = [];
     renderScreen(() => <SavedJobsScreen />);
