@@ -1,5 +1,6 @@
 import type { KyInstance } from "ky";
 import { interceptedClient, sendJson } from "@/common/api_call";
+import { replyOutcome } from "@/common/reply_outcome";
 import { ResponseModel } from "@/common/response_model";
 import type { ModelDef } from "@/core/http/model";
 import { apiPath } from "@/core/http/paths";
@@ -88,15 +89,19 @@ export class EducationRepo {
     });
   }
 
-  /** The education types, all or nothing: one element that does not read empties the list. */
-  async fetchEducationTypeList(): Promise<EducationMaster[]> {
+  /**
+   * The education types, all or nothing: one element that does not read fails the whole list.
+   * Null when they could not be loaded, so the sheet can say so rather than offer no types.
+   */
+  async fetchEducationTypeList(): Promise<EducationMaster[] | null> {
     const reply = await this.#call(
       "GET",
       "api/candidate/master-education-list",
       EducationTypeListModel,
       "education type list",
     );
-    return reply.education_master ? [...reply.education_master] : [];
+    const list = reply.education_master;
+    return replyOutcome(reply, { complete: list !== undefined }).ok && list ? [...list] : null;
   }
 
   getEducationDropDownList(typeId: string): Promise<EducationDropDownListModel> {

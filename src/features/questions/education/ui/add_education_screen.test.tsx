@@ -287,4 +287,44 @@ describe("the education form", () => {
     await save();
     expect(await screen.findByText("Choose education")).toBeVisible();
   });
+
+  it.each<[string, string, string, string, string, string | null]>([
+    ["education type", "education-type-list/:type", "3", "Education*", "Diploma", null],
+    ["course", "course-list/:type", "1", "Course*", "B.Tech", null],
+    ["specialization", "course-specification-list/:course", "3", "Specialization*", "Of 6", "Diploma"],
+    ["state", "state-list", "3", "State*", "Kerala", null],
+    ["year", "year-list", "3", "Passing out year*", "2019", null],
+  ])(
+    "a failed %s list says so, and Try again loads it to choose from",
+    async (list, path, type, label, item, education) => {
+      serve();
+      let retried = false;
+      const asked = { before: 0, after: 0 };
+      server.use(
+        // Fails until Try again is tapped; then falls through to the list served above.
+        http.get(api(`api/candidate/${path}`), () => {
+          if (retried) {
+            asked.after++;
+            return undefined;
+          }
+          asked.before++;
+          return HttpResponse.json({ status: false, message: "Not now" });
+        }),
+      );
+      open("add", type);
+      if (education !== null) await choose("Education*", education);
+      const retry = await screen.findByRole(
+        "button",
+        { name: `Try again to load the ${list} list` },
+        { timeout: 4000 },
+      );
+      expect(retry.closest("[role=alert]")).toHaveTextContent(SOMETHING_WENT_WRONG);
+      expect(asked.before).toBeGreaterThan(0);
+      retried = true;
+      await userEvent.click(retry);
+      await choose(label, item);
+      expect(screen.getByRole("combobox", { name: label })).toHaveDisplayValue(item);
+      expect(asked.after).toBe(1);
+    },
+  );
 });

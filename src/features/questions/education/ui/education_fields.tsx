@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
-import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { sp } from "@/core/sizing";
+import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -72,11 +72,10 @@ export function EducationTextField({
   );
 }
 
-function Note({ text, error = false, children }: { text: string; error?: boolean; children?: ReactNode }) {
+function Note({ text, error = false }: { text: string; error?: boolean }) {
   return (
     <div className={styles.note} role={error ? "alert" : "status"}>
       <RezText text={text} weight="regular" size={sp(10)} color={error ? colors.error : colors.grey2} />
-      {children}
     </div>
   );
 }
@@ -103,21 +102,7 @@ export function ChoiceField({ label, list, status, value, emptyText, onChoose, o
   if (status.kind === "loading") {
     content = <Note text={`Getting ${list} list...`} />;
   } else if (status.kind === "failed") {
-    content = (
-      <Note text={SOMETHING_WENT_WRONG} error>
-        <button
-          type="button"
-          className={`${styles.retry} pressable`}
-          aria-label={`Try again to load the ${list} list`}
-          onClick={() => {
-            haptics.lightImpact();
-            onRetry();
-          }}
-        >
-          Try again
-        </button>
-      </Note>
-    );
+    content = <PickerRetry list={`${list} list`} onRetry={onRetry} />;
   } else if (status.kind === "loaded" && status.items.length === 0 && emptyText !== undefined) {
     content = <Note text={emptyText} error />;
   } else {

@@ -219,15 +219,87 @@ describe("the education list", () => {
     await waitFor(() => expect(asked.loads).toBe(2));
   });
 
-  it("leaves a sheet without types with its title and Cancel only", async () => {
-    serve([{ education: "" }], { types: { status: true, message: "ok", education_master: [{ id: "1" }] } });
+  it("leaves a sheet whose types are none with its title and Cancel only", async () => {
+    serve([{ education: "" }], { types: { status: true, message: "ok", education_master: [] } });
     open(PROFILE);
     await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
     const sheet = await screen.findByRole("dialog", { name: "Education" });
     await waitFor(() => expect(within(sheet).queryByRole("progressbar")).toBeNull());
     expect(within(sheet).queryByRole("radio")).toBeNull();
     expect(within(sheet).queryByRole("button", { name: "Next" })).toBeNull();
+    expect(within(sheet).queryByRole("button", { name: /Try again/ })).toBeNull();
     await userEvent.click(within(sheet).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it.each<[string, () => Response]>([
+    ["a type that does not read", () => HttpResponse.json({ ...ok, education_master: [{ id: "1" }] })],
+    ["a refusal", () => HttpResponse.json({ status: false, message: "Not now", education_master: [] })],
+    ["a reply without types", () => HttpResponse.json(ok)],
+    ["a server error", () => new HttpResponse("oops", { status: 500 })],
+  ])("after %s the sheet says so and Try again loads the types", async (_case, failure) => {
+    serve([{ education: "" }]);
+    let asked = 0;
+    server.use(
+      http.get(api("api/candidate/master-education-list"), () => {
+        asked++;
+        return asked === 1
+          ? failure()
+          : HttpResponse.json({ ...ok, education_master: [{ id: 5, education_data: "Secondary" }] });
+      }),
+    );
+    open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
+    const sheet = await screen.findByRole("dialog", { name: "Education" });
+    expect(await within(sheet).findByRole("alert")).toHaveTextContent(SOMETHING_WENT_WRONG);
+    expect(within(sheet).queryByRole("radio")).toBeNull();
+    await userEvent.click(
+      within(sheet).getByRole("button", { name: "Try again to load the education types" }),
+    );
+    await userEvent.click(await within(sheet).findByRole("radio", { name: "Secondary" }));
+    expect(within(sheet).queryByRole("alert")).toBeNull();
+    expect(within(sheet).getByRole("button", { name: "Next" })).toBeVisible();
+    expect(asked).toBe(2);
+  });
+});
+
+describe("one page per tap", () => {
+  it("opens one type sheet for two taps on Add education, and another once it has closed", async () => {
+    serve([{ education: "" }]);
+    const h = open(PROFILE);
+    const add = await screen.findByRole("button", { name: "Add education" });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(h.navigator.routes).toHaveLength(3);
+    act(() => void h.navigator.back());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    fireEvent.click(add);
+    expect(h.navigator.routes).toHaveLength(3);
+  });
+
+  it("opens one form for two taps on the sheet's Next, and keeps the sheet open under it", async () => {
+    serve([{ education: "" }]);
+    const h = open(PROFILE);
+    await userEvent.click(await screen.findByRole("button", { name: "Add education" }));
+    const sheet = await screen.findByRole("dialog", { name: "Education" });
+    await userEvent.click(await within(sheet).findByRole("radio", { name: "Graduation" }));
+    const next = within(sheet).getByRole("button", { name: "Next" });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(h.navigator.routes.map((r) => r.name).filter((n) => n === "/add_education")).toHaveLength(1);
+    // Back from the form without a save: the sheet is there again, and Next opens the form anew.
+    act(() => void h.navigator.back());
+    await waitFor(() => expect(h.navigator.routes.at(-1)?.name).not.toBe("/add_education"));
+    fireEvent.click(within(sheet).getByRole("button", { name: "Next" }));
+    expect(h.navigator.routes.at(-1)?.name).toBe("/add_education");
+  });
+
+  it("opens one form for two taps on Edit education", async () => {
+    serve([DIPLOMA]);
+    const h = open(PROFILE);
+    const edit = await screen.findByRole("button", { name: "Edit education" });
+    fireEvent.click(edit);
+    fireEvent.click(edit);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(["test", undefined, "/add_education"]);
   });
 });

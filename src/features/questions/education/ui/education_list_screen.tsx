@@ -1,11 +1,11 @@
-import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { EducationBloc } from "@/features/questions/education/bloc/education_bloc";
 import {
   DeleteEducationEvent,
@@ -21,13 +21,12 @@ import {
 } from "@/features/questions/education/bloc/education_state";
 import type { EducationView } from "@/features/questions/education/models/education_view_model";
 import { isUniversityType } from "@/features/questions/education/repo/education_repo";
-import { useLatch } from "@/features/widgets/one_at_a_time";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  useDeleteReplies,
   useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
@@ -58,10 +57,10 @@ export function cardLines(view: EducationView): { title: string; lines: string[]
   };
 }
 
-const isListState = (s: EducationState) =>
-  s instanceof EducationListLoadingState ||
-  s instanceof EducationListLoadedSuccessState ||
-  s instanceof EducationListLoadedFailureState;
+const isListResult = (s: EducationState) =>
+  s instanceof EducationListLoadedSuccessState || s instanceof EducationListLoadedFailureState;
+
+const isListState = (s: EducationState) => s instanceof EducationListLoadingState || isListResult(s);
 
 /**
  * The candidate's education record: onboarding step 4, or the profile's editor of the section
@@ -75,45 +74,34 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
     (b) => b.add(new FetchEducationListEvent()),
   );
 
-  // One delete at a time, until the record has been loaded again: the card stays meanwhile, and
-  // a second tap on it would delete whatever record the server holds by then.
-  const deleting = useLatch();
-  const reloadingAfterDelete = useRef(false);
-  useDeleteReplies(bloc, DeleteEducationSuccessState, DeleteEducationFailureState, () => {
-    reloadingAfterDelete.current = true;
-    bloc.add(new FetchEducationListEvent());
-  });
-  useBlocListener(
+  // The card stays while its delete runs: a second tap on it would delete whatever record the
+  // server holds by then, so one delete is taken until the record has been loaded again.
+  const guardDelete = useRecordDeletes(
     bloc,
-    (_, s) =>
-      s instanceof DeleteEducationFailureState ||
-      s instanceof EducationListLoadedSuccessState ||
-      s instanceof EducationListLoadedFailureState,
-    (state) => {
-      if (state instanceof DeleteEducationFailureState) {
-        deleting.release();
-      } else if (reloadingAfterDelete.current) {
-        reloadingAfterDelete.current = false;
-        deleting.release();
-      }
-    },
+    DeleteEducationSuccessState,
+    DeleteEducationFailureState,
+    isListResult,
+    () => bloc.add(new FetchEducationListEvent()),
   );
 
   const listState = useBlocBuilder(bloc, (_, s) => isListState(s));
   const shown = isListState(listState) ? listState : null;
 
+  // Each resolves when what it opened has closed (the sheet only after the form it opened), so
+  // the control that opened it opens nothing more meanwhile.
   const openTypes = () => {
     haptics.lightImpact();
-    void showModalBottomSheet(navigator, () => <EducationTypeListSheet />, {
+    return showModalBottomSheet(navigator, () => <EducationTypeListSheet />, {
       backgroundColor: "transparent",
     }).then((saved) => {
       if (saved === true) bloc.add(new FetchEducationListEvent());
     });
   };
 
+  const [, editOnce] = useOneAtATime();
   const edit = (view: EducationView) => {
     haptics.lightImpact();
-    void navigator
+    return navigator
       .pushNamed(
         "/add_education",
         // A record stored without its type opens with none, never with the word "null".
@@ -141,11 +129,10 @@ export function EducationListScreen({ argument }: { argument: RouteArgument }) {
           {view === null ? null : (
             <EducationCard
               view={view}
-              onEdit={() => edit(view)}
+              onEdit={() => editOnce(() => edit(view))}
               onDelete={() => {
                 haptics.lightImpact();
-                if (!deleting.hold()) return;
-                bloc.add(new DeleteEducationEvent());
+                guardDelete(() => bloc.add(new DeleteEducationEvent()));
               }}
             />
           )}

@@ -101,4 +101,31 @@ describe("the add form", () => {
     await expect(closed).resolves.toBe(true);
     expect(screen.getByText("experience list")).toBeVisible();
   });
+
+  it.each<[string, () => Response]>([
+    ["a refusal", () => HttpResponse.json({ status: false, message: "Not now" })],
+    ["a reply without locations", () => HttpResponse.json({ status: true, message: "ok" })],
+    ["a server error", () => new HttpResponse("oops", { status: 500 })],
+  ])("after %s says so, and Try again loads the locations to choose from", async (_case, failure) => {
+    let asked = 0;
+    server.use(
+      http.get(api("api/candidate/location-list"), () => {
+        asked++;
+        return asked === 1
+          ? failure()
+          : HttpResponse.json({ status: true, country_list: [{ id: 3, country: "Qatar" }] });
+      }),
+    );
+    renderScreen(() => <AddWorkExperienceScreen argument={new RouteArgument({ type: "add", id: "" })} />);
+    const retry = await screen.findByRole("button", { name: "Try again to load the locations" });
+    expect(screen.getByRole("alert")).toHaveTextContent(SOMETHING_WENT_WRONG);
+    expect(screen.queryByRole("combobox", { name: "Location*" })).toBeNull();
+    await userEvent.click(retry);
+    const location = await screen.findByRole("combobox", { name: "Location*" });
+    await waitFor(() => expect(location).toBeEnabled());
+    await userEvent.selectOptions(location, "Qatar");
+    expect(location).toHaveDisplayValue("Qatar");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toBe(2);
+  });
 });

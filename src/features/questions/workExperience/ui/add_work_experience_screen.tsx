@@ -283,6 +283,7 @@ function Locations({
       options={state instanceof LocationListLoadedSuccessState ? state.list : []}
       value={value}
       onChoose={onChoose}
+      onRetry={() => bloc.add(new FetchLocationListEvent())}
     />
   );
 }

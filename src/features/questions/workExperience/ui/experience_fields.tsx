@@ -1,6 +1,7 @@
 import { type Ref, useId } from "react";
 import { CalendarIcon } from "@/assets/icons";
 import { sp, w } from "@/core/sizing";
+import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import type { LocationItem } from "@/features/questions/workExperience/models/location_list_model";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
@@ -78,10 +79,12 @@ export interface LocationFieldProps {
   options: readonly LocationItem[];
   value: string | undefined;
   onChoose(id: string): void;
+  /** Asks for the list again once it could not be loaded. */
+  onRetry(): void;
 }
 
-/** The location drop-down, or the note that stands in for it while the list loads. */
-export function LocationField({ phase, options, value, onChoose }: LocationFieldProps) {
+/** The location drop-down, or the note that stands in for it while the list loads or after it failed. */
+export function LocationField({ phase, options, value, onChoose, onRetry }: LocationFieldProps) {
   const id = useId();
   let control: React.ReactNode;
   if (phase === "loading") {
@@ -91,12 +94,8 @@ export function LocationField({ phase, options, value, onChoose }: LocationField
       </div>
     );
   } else if (phase === "failed") {
-    // Without the list no location can be chosen; the save then says "Choose location".
-    control = (
-      <div className={styles.note} id={id} role="alert">
-        <RezText text="Locations could not be loaded" weight="regular" size={sp(10)} color={colors.error} />
-      </div>
-    );
+    // Without the list no location can be chosen, and Save would only ask for one.
+    control = <PickerRetry list="locations" onRetry={onRetry} />;
   } else {
     const loaded = phase === "loaded";
     const chosen = loaded && value !== undefined && options.some((o) => o.id === value) ? value : undefined;

@@ -95,4 +95,24 @@ describe("the work-experience list", () => {
     act(() => void h.navigator.back());
     expect(screen.getByText("profile")).toBeVisible();
   });
+
+  it.each([
+    ["Add work experience", { type: "add", id: "" }],
+    ["Edit Mason", { type: "update", id: "4" }],
+  ])("opens one form for two taps on %s, and another once it has closed", async (name, argument) => {
+    // The form opened loads what it shows; its content is not this screen's business.
+    server.use(http.get(api("api/candidate/*"), () => HttpResponse.json({ status: false, message: "No" })));
+    serve([job(4, "Mason")], 0);
+    const h = open();
+    const button = await screen.findByRole("button", { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    const forms = () => h.navigator.routes.filter((r) => r.name === "/add_work_experience");
+    expect(forms()).toHaveLength(1);
+    expect(forms()[0]?.settings.arguments).toEqual(new RouteArgument(argument));
+    act(() => void h.navigator.back());
+    await waitFor(() => expect(forms()).toHaveLength(0));
+    fireEvent.click(await screen.findByRole("button", { name }));
+    expect(forms()).toHaveLength(1);
+  });
 });

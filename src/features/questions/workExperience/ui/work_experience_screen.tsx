@@ -1,11 +1,11 @@
-import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { useRecordDeletes, withIds } from "@/features/questions/certification/ui/record_deletes";
 import { WorkExperienceBloc } from "@/features/questions/workExperience/bloc/work_experience_bloc";
 import {
   DeleteWorkExperienceEvent,
@@ -17,16 +17,16 @@ import {
   WorkExperienceListLoadedFailureState,
   WorkExperienceListLoadedSuccessState,
   WorkExperienceListLoadingState,
+  type WorkExperienceState,
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
-import { useLatch } from "@/features/widgets/one_at_a_time";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
   SectionRecords,
-  useDeleteReplies,
   useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
@@ -51,36 +51,22 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
     (b) => b.add(new FetchWorkExperienceListEvent()),
   );
 
-  // One delete at a time, until the list has reloaded: a second tap meanwhile would land on the
-  // record that has moved under the finger.
-  const deleting = useLatch();
-  const reloadingAfterDelete = useRef(false);
-  useDeleteReplies(bloc, DeleteWorkExperienceSuccessState, DeleteWorkExperienceFailureState, () => {
-    reloadingAfterDelete.current = true;
-    bloc.add(new FetchWorkExperienceListEvent());
-  });
-  useBlocListener(
+  const guardDelete = useRecordDeletes(
     bloc,
-    (_, s) =>
-      s instanceof DeleteWorkExperienceFailureState ||
-      s instanceof WorkExperienceListLoadedSuccessState ||
-      s instanceof WorkExperienceListLoadedFailureState,
-    (state) => {
-      if (state instanceof DeleteWorkExperienceFailureState) {
-        deleting.release();
-      } else if (reloadingAfterDelete.current) {
-        reloadingAfterDelete.current = false;
-        deleting.release();
-      }
-    },
+    DeleteWorkExperienceSuccessState,
+    DeleteWorkExperienceFailureState,
+    isListResult,
+    () => bloc.add(new FetchWorkExperienceListEvent()),
   );
 
+  // Resolves when the form closes, so the button that opened it opens nothing more meanwhile.
   const openForm = (type: "add" | "update", id: string) => {
     haptics.lightImpact();
-    void navigator.pushNamed("/add_work_experience", new RouteArgument({ type, id })).then((result) => {
+    return navigator.pushNamed("/add_work_experience", new RouteArgument({ type, id })).then((result) => {
       if (result === true) bloc.add(new FetchWorkExperienceListEvent());
     });
   };
+  const [, editOnce] = useOneAtATime();
 
   return (
     <OfflineGate>
@@ -88,11 +74,10 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
         <SectionAddButton label="Add work experience" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(record) => openForm("update", displayText(record.id))}
+          onEdit={(record) => editOnce(() => openForm("update", String(record.id)))}
           onDelete={(record) => {
             haptics.lightImpact();
-            if (!deleting.hold()) return;
-            bloc.add(new DeleteWorkExperienceEvent(displayText(record.id)));
+            guardDelete(() => bloc.add(new DeleteWorkExperienceEvent(String(record.id))));
           }}
         />
       </SectionListFrame>
@@ -100,11 +85,13 @@ export function WorkExperienceScreen({ argument }: { argument: RouteArgument }) 
   );
 }
 
-const LIST_STATES = [
-  WorkExperienceListLoadingState,
-  WorkExperienceListLoadedSuccessState,
-  WorkExperienceListLoadedFailureState,
-];
+const isListResult = (s: WorkExperienceState) =>
+  s instanceof WorkExperienceListLoadedSuccessState || s instanceof WorkExperienceListLoadedFailureState;
+
+const isListState = (_: WorkExperienceState, s: WorkExperienceState) =>
+  s instanceof WorkExperienceListLoadingState || isListResult(s);
+
+type ListedExperience = ExperienceList & { id: number };
 
 function ListArea({
   bloc,
@@ -112,19 +99,20 @@ function ListArea({
   onDelete,
 }: {
   bloc: WorkExperienceBloc;
-  onEdit(record: ExperienceList): void;
-  onDelete(record: ExperienceList): void;
+  onEdit(record: ListedExperience): void;
+  onDelete(record: ListedExperience): void;
 }) {
-  const state = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
+  const state = useBlocBuilder(bloc, isListState);
+  const records = state instanceof WorkExperienceListLoadedSuccessState ? withIds(state.list) : [];
   return (
     <SectionListBody
       loading={state instanceof WorkExperienceListLoadingState}
       failure={state instanceof WorkExperienceListLoadedFailureState ? state.message : null}
     >
-      {state instanceof WorkExperienceListLoadedSuccessState && state.list.length > 0 ? (
+      {records.length > 0 ? (
         <SectionRecords
           label="Work experience records"
-          records={state.list}
+          records={records}
           card={(record) => (
             <ExperienceCard record={record} onEdit={() => onEdit(record)} onDelete={() => onDelete(record)} />
           )}
