@@ -1,6 +1,6 @@
 // The paging rule shared by every paged list of the app: the home lists, search, the
-// application lists, saved jobs and notifications. A machine keeps one `PagedItems` per list:
-// `first()` or `next()` gives the ticket of a request (null: none may be sent now), then
+// application lists and saved jobs. A machine keeps one `PagedItems` per list: `first()` gives
+// the ticket of a first page, `next()` that of the next one (null while none may be sent), then
 // `arrived(ticket, items, record_count)` or `failed(ticket)`; `replaceFirst` changes one item.
 
 /** Items per page; the server is asked for exactly this many. */

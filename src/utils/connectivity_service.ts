@@ -65,5 +65,3 @@ export class ConnectivityService {
     for (const listener of [...this.#listeners]) listener(status);
   }
 }
-
-export { ConnectivityStatusContext, useConnectivityStatus } from "./connectivity_status";

@@ -6,11 +6,6 @@ export enum ConnectivityStatus {
   offline = "offline",
 }
 
-/** "ConnectivityStatus." and the value's name, for debug output. */
-export function connectivityStatusText(status: ConnectivityStatus): string {
-  return `ConnectivityStatus.${status}`;
-}
-
 export const ConnectivityStatusContext = createContext<ConnectivityStatus>(ConnectivityStatus.offline);
 
 /** The provided status; the caller re-renders at every change. */

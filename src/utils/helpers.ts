@@ -7,8 +7,6 @@ import { Dialogs } from "@/features/widgets/dialogs";
 import { FileHelpers } from "@/utils/file_helpers";
 import { Session } from "@/utils/session";
 
-export { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-
 // One onboarding step change at a time: a second tap on Next or Skip while the page is being
 // recorded would record it again and open the next step twice.
 let routeInFlight = false;

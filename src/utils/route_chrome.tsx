@@ -6,8 +6,7 @@ import { ButtonWidget } from "@/features/widgets/button_widget";
 import { NoInternet } from "@/features/widgets/no_internet";
 import { RezText } from "@/features/widgets/rez_text";
 import { colors } from "@/styles/tokens";
-import { useConnectivityStatus } from "./connectivity_service";
-import { ConnectivityStatus } from "./connectivity_status";
+import { ConnectivityStatus, useConnectivityStatus } from "./connectivity_status";
 
 export { RouteFrame };
 

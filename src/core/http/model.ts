@@ -13,7 +13,6 @@ function optional<S extends Schema>(schema: S) {
 export const text = optional(v.string());
 export const bool = optional(v.boolean());
 export const int = optional(v.pipe(v.number(), v.integer()));
-export const num = optional(v.number());
 /** Any JSON value, held exactly as the server sent it; read through its text form. */
 export const raw = optional(v.unknown());
 

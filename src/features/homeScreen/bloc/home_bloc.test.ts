@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
-import { SOMETHING_WENT_WRONG } from "@/utils/helpers";
 import { Session } from "@/utils/session";
 import { HomeBloc } from "./home_bloc";
 import {

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { NoInternet } from "@/features/widgets/no_internet";
-import { useConnectivityStatus } from "@/utils/connectivity_service";
-import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { ConnectivityStatus, useConnectivityStatus } from "@/utils/connectivity_status";
 
 /**
  * A full-page screen's content, or the offline page in its place while the status is offline.
