@@ -204,7 +204,7 @@ test("from the profile, languages and skills are added, changed and deleted, and
   ]);
 });
 
-test("with the master list failing, the language picker offers no Update and sends nothing", async ({
+test("with the master list failing, the language picker says so, offers no Update and sends nothing", async ({
   page,
 }) => {
   await signIn(page);
@@ -212,7 +212,8 @@ test("with the master list failing, the language picker offers no Update and sen
   const updates = countRequests(page, "/api/candidate/language-update");
   await hooks(page, (h) => h.openRoute("/languages", { from_splash: false, from_profile: true }));
   await page.getByRole("button", { name: "Add Language" }).click();
-  await expect(page.getByText("No languages")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Try again to load the languages" })).toBeVisible();
+  await expect(page.getByText("No languages")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Update" })).toHaveCount(0);
   await shot(page, "languages-master-list-failed");
   await page.getByRole("button", { name: "Back" }).click();

@@ -27,6 +27,7 @@ import {
   ViewCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -232,7 +233,10 @@ const isTypeState = (_: CertificationState, s: CertificationState) =>
   s instanceof CertificateTypeListLoadedSuccessState ||
   s instanceof CertificateTypeListLoadedFailureState;
 
-/** The certificate type: an inert selector until the list has come, a note while it loads. */
+/**
+ * The certificate type: an inert selector until the list has come, a note while it loads, and
+ * the failure with a way to ask again once it could not be had (Save asks for a type).
+ */
 function TypeField({
   bloc,
   value,
@@ -245,7 +249,9 @@ function TypeField({
   const id = useId();
   const state = useBlocBuilder(bloc, isTypeState);
   let control: ReactNode;
-  if (state instanceof CertificateTypeListLoadingState) {
+  if (state instanceof CertificateTypeListLoadedFailureState) {
+    control = <PickerRetry list="certifications" onRetry={() => bloc.add(new FetchCertificateTypeList())} />;
+  } else if (state instanceof CertificateTypeListLoadingState) {
     control = (
       <div className={styles.note} id={id} role="status">
         <RezText text="Getting certifications..." weight="regular" size={sp(9)} color="#8E92A4" />

@@ -19,6 +19,7 @@ import {
   DeleteCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { CertificateList } from "@/features/questions/certification/models/certificate_list_model";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -59,12 +60,14 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
     () => bloc.add(new FetchCertificationList()),
   );
 
+  // Resolves when the form closes, so the control that opened it opens nothing more meanwhile.
   const openForm = (type: "add" | "edit", id: string) => {
     haptics.lightImpact();
-    void navigator.pushNamed("/add_certifications", new RouteArgument({ type, id })).then((result) => {
+    return navigator.pushNamed("/add_certifications", new RouteArgument({ type, id })).then((result) => {
       if (result === true) bloc.add(new FetchCertificationList());
     });
   };
+  const [, editOnce] = useOneAtATime();
 
   return (
     <OfflineGate>
@@ -72,7 +75,7 @@ export function CertificationListScreen({ argument }: { argument: RouteArgument 
         <SectionAddButton label="Add certification" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(record) => openForm("edit", String(record.id))}
+          onEdit={(record) => editOnce(() => openForm("edit", String(record.id)))}
           onDelete={(record) => {
             haptics.lightImpact();
             guardDelete(() => bloc.add(new DeleteCertification(String(record.id))));

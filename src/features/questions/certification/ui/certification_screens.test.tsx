@@ -108,6 +108,35 @@ describe("the certificate form", () => {
     expect(fakes.filePicker.calls[0]).toEqual({ kind: "document", extensions: ["jpg", "pdf", "doc"] });
   });
 
+  it.each<[string, () => Response]>([
+    ["HTTP 500", () => HttpResponse.json({ status: false, message: "down" }, { status: 500 })],
+    ["a success without the list", () => HttpResponse.json({ status: true, message: "ok" })],
+  ])("shows a type list that failed with %s, and Try again loads it", async (_, failure) => {
+    let asked = 0;
+    server.use(
+      http.get(api("api/candidate/certificate-dropdown-list"), () =>
+        ++asked === 1 ? failure() : HttpResponse.json(TYPES),
+      ),
+    );
+    const user = userEvent.setup();
+    await openForm("add");
+    const again = await screen.findByRole(
+      "button",
+      { name: "Try again to load the certifications" },
+      { timeout: 2000 },
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent(SOMETHING_WENT_WRONG);
+    expect(screen.queryByRole("combobox")).toBeNull();
+    await user.click(again);
+    expect(await screen.findByText("Getting certifications...")).toBeVisible();
+    await user.selectOptions(
+      await screen.findByRole("combobox", { name: "Certification name*" }, { timeout: 2000 }),
+      "3",
+    );
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toBe(2);
+  });
+
   it("takes a camera photo at any size and saves it, closing with true", async () => {
     const user = userEvent.setup();
     const { closed } = await openForm("add");

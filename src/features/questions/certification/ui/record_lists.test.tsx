@@ -224,6 +224,23 @@ describe.each(SECTIONS)("$name", (section) => {
     expect(await cards()).toHaveLength(3);
   });
 
+  it.each<[string, (s: Section) => string]>([
+    ["the add button", (s) => s.addLabel],
+    ["an edit icon", () => "Edit First"],
+  ])("opens one form for two taps in one frame on %s, and another once it has closed", async (_, label) => {
+    const harness = await open(section);
+    await cards();
+    const button = screen.getByRole("button", { name: label(section) });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(harness.navigator.routes).toHaveLength(3);
+    act(() => void harness.navigator.back());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(harness.navigator.routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: label(section) }));
+    expect(harness.navigator.routes).toHaveLength(3);
+  });
+
   it("keeps the form through a back press during a slow save, then shows the new record and its toast", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const harness = await open(section);

@@ -22,6 +22,7 @@ import {
   type DocumentsState,
 } from "@/features/questions/documents/bloc/documents_state";
 import type { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -57,12 +58,14 @@ export function OtherDocumentsScreen() {
     () => bloc.add(new FetchDocumentsListEvent()),
   );
 
+  // Resolves when the form closes, so the control that opened it opens nothing more meanwhile.
   const openForm = (type: "add" | "edit", id: string) => {
     haptics.lightImpact();
-    void navigator.push(pageRoute(() => <AddDocumentsScreen type={type} id={id} />)).then((result) => {
+    return navigator.push(pageRoute(() => <AddDocumentsScreen type={type} id={id} />)).then((result) => {
       if (result === true) bloc.add(new FetchDocumentsListEvent());
     });
   };
+  const [, editOnce] = useOneAtATime();
 
   return (
     <OfflineGate>
@@ -70,7 +73,7 @@ export function OtherDocumentsScreen() {
         <SectionAddButton label="Add document" onTap={() => openForm("add", "")} />
         <ListArea
           bloc={bloc}
-          onEdit={(document) => openForm("edit", String(document.id))}
+          onEdit={(document) => editOnce(() => openForm("edit", String(document.id)))}
           onDelete={(document) => {
             haptics.lightImpact();
             guardDelete(() => bloc.add(new DeleteDocumentEvent(String(document.id))));

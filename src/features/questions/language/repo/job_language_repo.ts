@@ -1,4 +1,5 @@
 import { interceptedClient, sendJson } from "@/common/api_call";
+import { replyOutcome } from "@/common/reply_outcome";
 import { ResponseModel } from "@/common/response_model";
 import { apiPath } from "@/core/http/paths";
 import { AddedLanguagesListModel } from "@/features/questions/language/models/added_languages_list_model";
@@ -8,12 +9,15 @@ import {
 } from "@/features/questions/language/models/job_language_list_model";
 import { LanguageProficiencyListModel } from "@/features/questions/language/models/language_proficiency_list_model";
 
-/** The languages calls; every failure gives the empty model (an empty list for the master list). */
+/** The languages calls; every failure gives the empty model (null for the master list). */
 export class JobLanguageRepo {
   readonly #client = interceptedClient();
 
-  /** The master languages whenever the reply carries them; its status and message are not read. */
-  async fetchJobLanguagesList(): Promise<JobLanguage[]> {
+  /**
+   * The master languages, or null when the call failed: an empty list would tell the candidate
+   * there are no languages to choose from, when the list could not be had.
+   */
+  async fetchJobLanguagesList(): Promise<JobLanguage[] | null> {
     const reply = await sendJson({
       client: this.#client,
       method: "GET",
@@ -23,7 +27,8 @@ export class JobLanguageRepo {
       replyLabel: "job language list response ",
       failureLabel: "job language list api trigger exception ",
     });
-    return [...(reply.job_langugae ?? [])];
+    const list = reply.job_langugae;
+    return replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined ? [...list] : null;
   }
 
   getAddedJobLanguagesList(): Promise<AddedLanguagesListModel> {

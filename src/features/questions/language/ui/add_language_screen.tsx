@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { CloseIcon } from "@/assets/icons";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
@@ -21,6 +21,7 @@ import {
 } from "@/features/questions/language/bloc/job_language_state";
 import type { JobLanguage } from "@/features/questions/language/models/job_language_list_model";
 import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
+import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -48,19 +49,24 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
   const adding = argument.flag("is_list_empty");
   const navigator = useNavigator();
   const bloc = useBloc(() => new JobLanguageBloc());
-  const [master, setMaster] = useState<JobLanguage[] | null>(null);
+  // Null while the master list is asked for; "failed" once it could not be had.
+  const [master, setMaster] = useState<JobLanguage[] | "failed" | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
   const [busy, canIgnore] = useState(false);
-  const asked = useRef(false);
+  const asking = useRef(false);
 
-  useEffect(() => {
-    // Once per screen: a development remount must not ask twice.
-    if (asked.current) return;
-    asked.current = true;
-    void new JobLanguageRepo()
-      .fetchJobLanguagesList()
-      .then((master) => setMaster(choosableLanguages(master)));
+  // One request at a time: a development remount asks no more.
+  const getLanguagesList = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    setMaster(null);
+    void new JobLanguageRepo().fetchJobLanguagesList().then((list) => {
+      asking.current = false;
+      setMaster(list === null ? "failed" : choosableLanguages(list));
+    });
   }, []);
+  useEffect(getLanguagesList, [getLanguagesList]);
+  const languages = Array.isArray(master) ? master : null;
 
   useBlocListener(
     bloc,
@@ -83,16 +89,22 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
   );
 
   const tick = (index: number, ticked: boolean, word: "add" | "remove" | null) => {
-    if (master === null) return;
-    const language = master[index];
+    if (languages === null) return;
+    const language = languages[index];
     if (language === undefined) return;
-    setMaster(setTicked(master, index, ticked));
+    setMaster(setTicked(languages, index, ticked));
     if (word !== null) setSelection((current) => handleCheckboxChange(current, word, textOf(language.id)));
   };
 
   let list: ReactNode;
   if (master === null) {
     list = <Loader />;
+  } else if (master === "failed") {
+    list = (
+      <div className={styles.center}>
+        <PickerRetry list="languages" onRetry={getLanguagesList} />
+      </div>
+    );
   } else if (master.length === 0) {
     list = (
       <div className={styles.center}>
@@ -131,12 +143,12 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
     );
   }
 
-  const ticked = (master ?? [])
+  const ticked = (languages ?? [])
     .map((language, index) => ({ language, index }))
     .filter((t) => isTicked(t.language));
   // Update waits for a master list with entries: without one it would send no ids, and so
   // replace the candidate's whole set of languages with nothing.
-  const offerButton = adding ? selection.length > 0 : master !== null && master.length > 0;
+  const offerButton = adding ? selection.length > 0 : languages !== null && languages.length > 0;
 
   return (
     <OfflineGate>
@@ -178,8 +190,8 @@ export function AddLanguageScreen({ argument }: { argument: RouteArgument }) {
                 haptics.lightImpact();
                 if (adding) {
                   bloc.add(new AddLanguagesEvent(selection));
-                } else if (master !== null) {
-                  const chosen = validateCheckBoxes(master);
+                } else if (languages !== null) {
+                  const chosen = validateCheckBoxes(languages);
                   setSelection(chosen);
                   bloc.add(new UpdateLanguagesEvent(chosen));
                 }

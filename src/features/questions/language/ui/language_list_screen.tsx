@@ -1,10 +1,10 @@
-import { useRef } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { JobLanguageBloc } from "@/features/questions/language/bloc/job_language_bloc";
 import {
   DeleteLanguageEvent,
@@ -16,15 +16,15 @@ import {
   AddedJobLanguageListLoadingState,
   DeleteLanguageFailureState,
   DeleteLanguageSuccessState,
+  type JobLanguageState,
 } from "@/features/questions/language/bloc/job_language_state";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
-import { useLatch } from "@/features/widgets/one_at_a_time";
+import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  useDeleteReplies,
   useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
@@ -39,11 +39,11 @@ const NEXT_ROUTE = "/skills";
 /** The skills list, the step after this one. */
 const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, from_profile: false });
 
-const LIST_STATES = [
-  AddedJobLanguageListLoadingState,
-  AddedJobLanguageListLoadedSuccessState,
-  AddedJobLanguageListLoadedFailureState,
-];
+const isListResult = (s: JobLanguageState) =>
+  s instanceof AddedJobLanguageListLoadedSuccessState || s instanceof AddedJobLanguageListLoadedFailureState;
+
+const isListState = (_: JobLanguageState, s: JobLanguageState) =>
+  s instanceof AddedJobLanguageListLoadingState || isListResult(s);
 
 /**
  * The candidate's languages with their levels: onboarding step 5, or the profile's editor of the
@@ -56,42 +56,33 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
     () => new JobLanguageBloc(),
     (b) => b.add(new FetchAddedJobLanguagesListEvent()),
   );
-  const reload = () => bloc.add(new FetchAddedJobLanguagesListEvent());
+  // Returns nothing: a tap's page is over when it closes, not once the list has reloaded.
+  const reload = () => {
+    void bloc.add(new FetchAddedJobLanguagesListEvent());
+  };
 
-  useDeleteReplies(bloc, DeleteLanguageSuccessState, DeleteLanguageFailureState, () => reload());
-
-  // One delete at a time, until the list has reloaded after it: a second tap meanwhile would
-  // land on whichever language has moved into the row.
-  const deleting = useLatch();
-  const reloading = useRef(false);
-  useBlocListener(
+  const guardDelete = useRecordDeletes(
     bloc,
-    (_, s) =>
-      s instanceof DeleteLanguageSuccessState ||
-      s instanceof DeleteLanguageFailureState ||
-      s instanceof AddedJobLanguageListLoadedSuccessState ||
-      s instanceof AddedJobLanguageListLoadedFailureState,
-    (state) => {
-      if (state instanceof DeleteLanguageSuccessState) {
-        reloading.current = true;
-      } else if (state instanceof DeleteLanguageFailureState || reloading.current) {
-        reloading.current = false;
-        deleting.release();
-      }
-    },
+    DeleteLanguageSuccessState,
+    DeleteLanguageFailureState,
+    isListResult,
+    reload,
   );
 
-  const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
+  const list = useBlocBuilder(bloc, isListState);
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof AddedJobLanguageListLoadedSuccessState);
 
-  const openLevels = (entry: LanguageList) => {
-    haptics.lightImpact();
-    void showModalBottomSheet(navigator, () => <SelectLanguageProficiencySheet id={textOf(entry.id)} />).then(
-      (result) => {
+  // One sheet per tap: until it closes, another chip opens nothing.
+  const [, levelsOnce] = useOneAtATime();
+  const openLevels = (entry: LanguageList) =>
+    levelsOnce(() => {
+      haptics.lightImpact();
+      return showModalBottomSheet(navigator, () => (
+        <SelectLanguageProficiencySheet id={textOf(entry.id)} />
+      )).then((result) => {
         if (result === true) reload();
-      },
-    );
-  };
+      });
+    });
 
   return (
     <OfflineGate>
@@ -107,8 +98,7 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
               onLevel={openLevels}
               onDelete={(entry) => {
                 haptics.lightImpact();
-                if (!deleting.hold()) return;
-                bloc.add(new DeleteLanguageEvent(textOf(entry.id)));
+                guardDelete(() => bloc.add(new DeleteLanguageEvent(textOf(entry.id))));
               }}
             />
           ) : null}
@@ -119,7 +109,8 @@ export function LanguageListScreen({ argument }: { argument: RouteArgument }) {
             onTap={() => {
               haptics.lightImpact();
               const argument = new RouteArgument({ is_list_empty: lastLoaded.list.length === 0 });
-              void navigator.pushNamed("/add_languages", argument).then((result) => {
+              // Resolves when the picker closes, so the button opens nothing more meanwhile.
+              return navigator.pushNamed("/add_languages", argument).then((result) => {
                 if (result === true) reload();
               });
             }}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { toastStore } from "@/core/toast";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
@@ -78,13 +79,10 @@ function open(name: string, argument: Record<string, boolean>) {
 }
 
 describe("the picker of languages", () => {
-  it.each<[string, Record<string, unknown> | (() => Response)]>([
-    ["fails", () => HttpResponse.json({ status: false, message: "down" }, { status: 500 })],
-    ["comes empty", { status: true, message: "ok", job_langugae: [] }],
-  ])("offers no Update when the master list %s, so no empty set can be sent", async (_, master) => {
-    const posts = serve({ master });
+  it("offers no Update when the master list comes empty, so no empty set can be sent", async () => {
+    const posts = serve({ master: { status: true, message: "ok", job_langugae: [] } });
     open("/add_languages", { is_list_empty: false });
-    expect(await screen.findByText("No languages")).toBeVisible();
+    expect(await screen.findByText("No languages", {}, { timeout: 3000 })).toBeVisible();
     expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
     expect(posts).toEqual([]);
   });
@@ -317,6 +315,84 @@ describe("deleting from a list", () => {
       fireEvent.click(next);
       await waitFor(() => expect(deletes).toEqual([String(records[0]?.id), String(records[1]?.id)]));
       await waitFor(() => expect(lists).toBe(3), { timeout: 3000 });
+    },
+  );
+});
+
+describe("a picker whose master list fails", () => {
+  const PICKERS = [
+    {
+      route: "/add_languages",
+      path: "api/candidate/language-master-list",
+      list: MASTER,
+      empty: "No languages",
+      retry: "Try again to load the languages",
+      first: "English",
+    },
+    {
+      route: "/add_skills",
+      path: "api/candidate/job-skill-list",
+      list: { status: true, message: "ok", job_skill_list: [{ id: 12, skill_name: "Painting", checked: 1 }] },
+      empty: "No skills",
+      retry: "Try again to load the skills",
+      first: "Painting",
+    },
+  ];
+  const FAILURES: Array<[string, () => Response]> = [
+    ["HTTP 500", () => HttpResponse.json({ status: false, message: "down" }, { status: 500 })],
+    ["a success without the list", () => HttpResponse.json({ status: true, message: "ok" })],
+  ];
+
+  it.each(PICKERS.flatMap((picker) => FAILURES.map(([how, reply]) => ({ ...picker, how, reply }))))(
+    "$route shows the failure of $how, not an empty list, and Try again asks once more and loads it",
+    async ({ route, path, list, empty, retry, first, reply }) => {
+      let asked = 0;
+      server.use(
+        http.get(api(path), () => {
+          asked++;
+          return asked === 1 ? reply() : HttpResponse.json(list);
+        }),
+      );
+      open(route, { is_list_empty: false });
+      const again = await screen.findByRole("button", { name: retry }, { timeout: 3000 });
+      expect(screen.getByRole("alert")).toHaveTextContent(SOMETHING_WENT_WRONG);
+      expect(screen.queryByText(empty)).toBeNull();
+      expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+      fireEvent.click(again);
+      expect(await screen.findByRole("checkbox", { name: first })).toBeChecked();
+      expect(screen.getByRole("button", { name: "Update" })).toBeVisible();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(asked).toBe(2);
+    },
+  );
+});
+
+describe("opening from a list", () => {
+  it.each([
+    ["/languages", "Add Language"],
+    ["/languages", "Fluent: choose the level of English"],
+    ["/skills", "Add Skills"],
+  ])(
+    "%s opens one page for two taps in one frame on %s, and another once it has closed",
+    async (route, name) => {
+      serve({ list: [{ id: 41, job_language_id: 1, job_language_name: "English", fluent: "Fluent" }] });
+      server.use(
+        http.get(api("api/candidate/skill-list"), () =>
+          HttpResponse.json({ status: true, message: "ok", skill_list: [{ id: 31, job_skill: "Painting" }] }),
+        ),
+        http.get(api("api/candidate/job-skill-list"), () =>
+          HttpResponse.json({ status: true, message: "ok", job_skill_list: [] }),
+        ),
+      );
+      const { navigator } = open(route, { from_splash: false, from_profile: true });
+      const button = await screen.findByRole("button", { name }, { timeout: 3000 });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(navigator.routes).toHaveLength(3);
+      await act(async () => void navigator.back());
+      expect(navigator.routes).toHaveLength(2);
+      fireEvent.click(await screen.findByRole("button", { name }, { timeout: 3000 }));
+      expect(navigator.routes).toHaveLength(3);
     },
   );
 });

@@ -1,4 +1,5 @@
 import { interceptedClient, sendJson } from "@/common/api_call";
+import { replyOutcome } from "@/common/reply_outcome";
 import { ResponseModel } from "@/common/response_model";
 import { apiPath } from "@/core/http/paths";
 import { AddedSkillsListModel } from "@/features/questions/skills/models/added_skills_list_model";
@@ -7,11 +8,15 @@ import {
   JobSkillsListModel,
 } from "@/features/questions/skills/models/job_skills_list_model";
 
-/** The skills calls; every failure gives the empty model (an empty list for the master list). */
+/** The skills calls; every failure gives the empty model (null for the master list). */
 export class JobSkillsRepo {
   readonly #client = interceptedClient();
 
-  async fetchJobSkillsList(): Promise<JobSkillList[]> {
+  /**
+   * The master skills, or null when the call failed: an empty list would tell the candidate there
+   * are no skills to choose from, when the list could not be had.
+   */
+  async fetchJobSkillsList(): Promise<JobSkillList[] | null> {
     const reply = await sendJson({
       client: this.#client,
       method: "GET",
@@ -21,7 +26,8 @@ export class JobSkillsRepo {
       replyLabel: "job skills list response ",
       failureLabel: "job skills list api trigger exception ",
     });
-    return [...(reply.job_skill_list ?? [])];
+    const list = reply.job_skill_list;
+    return replyOutcome(reply, { complete: list !== undefined }).ok && list !== undefined ? [...list] : null;
   }
 
   getAddedSkillsList(): Promise<AddedSkillsListModel> {

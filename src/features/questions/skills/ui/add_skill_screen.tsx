@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { CloseIcon } from "@/assets/icons";
 import searchIcon from "@/assets/images/search_icon.svg";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
@@ -18,6 +18,7 @@ import {
 } from "@/features/questions/skills/bloc/skills_state";
 import type { JobSkillList } from "@/features/questions/skills/models/job_skills_list_model";
 import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
+import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -47,24 +48,33 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
   const adding = argument.flag("is_list_empty");
   const navigator = useNavigator();
   const bloc = useBloc(() => new SkillsBloc());
-  const [master, setMaster] = useState<JobSkillList[] | null>(null);
+  // Null while the master list is asked for; "failed" once it could not be had.
+  const [master, setMaster] = useState<JobSkillList[] | "failed" | null>(null);
   const [selection, setSelection] = useState<SkillSelection>([]);
   const [results, setResults] = useState<JobSkillList[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState("");
   const [ignoring, setIgnoring] = useState(false);
-  const asked = useRef(false);
+  const asking = useRef(false);
 
-  useEffect(() => {
-    // Once per screen: a development remount must not ask twice.
-    if (asked.current) return;
-    asked.current = true;
+  // One request at a time: a development remount asks no more.
+  const getSkillsList = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    setMaster(null);
     void new JobSkillsRepo().fetchJobSkillsList().then((all) => {
+      asking.current = false;
+      if (all === null) {
+        setMaster("failed");
+        return;
+      }
       const skills = choosableSkills(all);
       setMaster(skills);
       setSelection(initialSelection(skills));
     });
   }, []);
+  useEffect(getSkillsList, [getSkillsList]);
+  const allSkills = Array.isArray(master) ? master : null;
 
   const loading = adding ? AddSkillListLoadingState : UpdateSkillListLoadingState;
   const success = adding ? AddSkillListSuccessState : UpdateSkillListSuccessState;
@@ -94,7 +104,7 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
   const rows = (skills: readonly JobSkillList[]) => (
     <ul className={styles.rows} aria-label={results === null ? "Skills to choose from" : "Search results"}>
       {skills.map((skill) => (
-        <li key={master?.indexOf(skill)}>
+        <li key={allSkills?.indexOf(skill)}>
           <label className={`${styles.tick} pressable`}>
             <input type="checkbox" checked={selection.includes(skill)} onChange={() => toggle(skill)} />
             <RezText text={displayText(skill.skill_name)} weight="medium" size={sp(13)} color={colors.text} />
@@ -107,6 +117,12 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
   let list: ReactNode;
   if (results !== null) list = rows(results);
   else if (master === null) list = <Loader />;
+  else if (master === "failed")
+    list = (
+      <div className={styles.center}>
+        <PickerRetry list="skills" onRetry={getSkillsList} />
+      </div>
+    );
   else if (master.length > 0) list = rows(master);
   else
     list = (
@@ -124,7 +140,7 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
           query={query}
           onChange={setQuery}
           onSubmit={() => {
-            const found = master === null ? null : searchSkills(master, query);
+            const found = allSkills === null ? null : searchSkills(allSkills, query);
             if (found !== null) setResults(found);
           }}
           onClear={() => {
@@ -168,7 +184,7 @@ export function AddSkillScreen({ argument }: { argument: RouteArgument }) {
                 {selection.map((skill) => {
                   const name = displayText(skill.skill_name);
                   return (
-                    <li key={master?.indexOf(skill)} className={styles.chip}>
+                    <li key={allSkills?.indexOf(skill)} className={styles.chip}>
                       <RezText text={name} weight="medium" size={sp(11)} color={colors.white} />
                       <button
                         type="button"

@@ -1,10 +1,10 @@
-import { useRef } from "react";
 import { CloseIcon } from "@/assets/icons";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
+import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { SkillsBloc } from "@/features/questions/skills/bloc/skills_bloc";
 import { DeleteSkillEvent, FetchAddedSkillsListEvent } from "@/features/questions/skills/bloc/skills_event";
 import {
@@ -13,14 +13,13 @@ import {
   SkillsListLoadedFailureState,
   SkillsListLoadedSuccessState,
   SkillsListLoadingState,
+  type SkillsState,
 } from "@/features/questions/skills/bloc/skills_state";
-import { useLatch } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
   SectionListBody,
   SectionListFrame,
-  useDeleteReplies,
   useSectionMode,
 } from "@/features/widgets/section_list_frame";
 import { haptics } from "@/platform/haptics";
@@ -33,7 +32,11 @@ const NEXT_ROUTE = "/enter_profile_detail";
 /** The personal-information form in its onboarding mode, the step after this one. */
 const NEXT_ARGUMENT = new RouteArgument({ from_splash: false, type: "" });
 
-const LIST_STATES = [SkillsListLoadingState, SkillsListLoadedSuccessState, SkillsListLoadedFailureState];
+const isListResult = (s: SkillsState) =>
+  s instanceof SkillsListLoadedSuccessState || s instanceof SkillsListLoadedFailureState;
+
+const isListState = (_: SkillsState, s: SkillsState) =>
+  s instanceof SkillsListLoadingState || isListResult(s);
 
 /**
  * The candidate's skills as removable chips: onboarding step 6, or the profile's editor of the
@@ -46,32 +49,20 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
     () => new SkillsBloc(),
     (b) => b.add(new FetchAddedSkillsListEvent()),
   );
-  const reload = () => bloc.add(new FetchAddedSkillsListEvent());
+  // Returns nothing: a tap's page is over when it closes, not once the list has reloaded.
+  const reload = () => {
+    void bloc.add(new FetchAddedSkillsListEvent());
+  };
 
-  useDeleteReplies(bloc, DeleteSkillSuccessState, DeleteSkillFailureState, () => reload());
-
-  // One delete at a time, until the chips have reloaded after it: a second tap meanwhile would
-  // land on whichever skill has moved under the finger.
-  const deleting = useLatch();
-  const reloading = useRef(false);
-  useBlocListener(
+  const guardDelete = useRecordDeletes(
     bloc,
-    (_, s) =>
-      s instanceof DeleteSkillSuccessState ||
-      s instanceof DeleteSkillFailureState ||
-      s instanceof SkillsListLoadedSuccessState ||
-      s instanceof SkillsListLoadedFailureState,
-    (state) => {
-      if (state instanceof DeleteSkillSuccessState) {
-        reloading.current = true;
-      } else if (state instanceof DeleteSkillFailureState || reloading.current) {
-        reloading.current = false;
-        deleting.release();
-      }
-    },
+    DeleteSkillSuccessState,
+    DeleteSkillFailureState,
+    isListResult,
+    reload,
   );
 
-  const list = useBlocBuilder(bloc, (_, s) => LIST_STATES.some((kind) => s instanceof kind));
+  const list = useBlocBuilder(bloc, isListState);
   const lastLoaded = useBlocBuilder(bloc, (_, s) => s instanceof SkillsListLoadedSuccessState);
 
   return (
@@ -101,8 +92,7 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
                         aria-label={`Delete ${name || "skill"}`}
                         onClick={() => {
                           haptics.lightImpact();
-                          if (!deleting.hold()) return;
-                          bloc.add(new DeleteSkillEvent(textOf(skill.id)));
+                          guardDelete(() => bloc.add(new DeleteSkillEvent(textOf(skill.id))));
                         }}
                       >
                         <CloseIcon size={16} />
@@ -120,7 +110,8 @@ export function SkillsListScreen({ argument }: { argument: RouteArgument }) {
             onTap={() => {
               haptics.lightImpact();
               const argument = new RouteArgument({ is_list_empty: lastLoaded.list.length === 0 });
-              void navigator.pushNamed("/add_skills", argument).then(reload);
+              // Resolves when the picker closes, so the button opens nothing more meanwhile.
+              return navigator.pushNamed("/add_skills", argument).then(reload);
             }}
           />
         ) : null}
