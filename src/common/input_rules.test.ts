@@ -1,12 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import {
+  anyText,
   applyInputRule,
+  birthDateRange,
+  dateText,
   digitsRule,
   filterText,
   NAME_RULE,
+  phoneNumberCheck,
+  pickedDate,
   validateOtp,
+  validatePassportNumber,
   validatePhone,
   validateRequired,
+  validityDateRange,
 } from "./input_rules";
 
 describe("digit filter", () => {
@@ -29,6 +36,15 @@ describe("name filter", () => {
     ["   ", "   "],
   ])("%j keeps %j", (typed, kept) => {
     expect(filterText(NAME_RULE, typed, "")).toBe(kept);
+  });
+});
+
+describe("free text", () => {
+  it.each([
+    [undefined, "Ab 1-é\n", "Ab 1-é\n"],
+    [8, "K12345678", "K1234567"],
+  ])("limited to %j, %j keeps %j", (max, typed, kept) => {
+    expect(filterText(anyText(max), typed, "")).toBe(kept);
   });
 });
 
@@ -61,6 +77,29 @@ describe("validators", () => {
     expect(validatePhone(value)).toBe(error);
   });
 
+  const secondaryPhone = phoneNumberCheck("Enter secondary phone number", "Phone number must be 10 digits");
+  it.each([
+    ["", "Enter secondary phone number"],
+    ["98765", "Phone number must be 10 digits"],
+    ["9876543210", null],
+  ])("a phone number with its own messages: %j gives %j", (value, error) => {
+    expect(secondaryPhone(value)).toBe(error);
+  });
+
+  it.each([
+    [undefined, "Please enter passport number"],
+    ["", "Please enter passport number"],
+    ["K123-567", "Only alphanumeric characters and spaces are allowed"],
+    ["k12 4567", "Passport number is invalid"],
+    ["12345678", "Passport number is invalid"],
+    ["KK234567", "Passport number is invalid"],
+    ["K12345678", "Passport number is invalid"],
+    ["k1234567", null],
+    ["K1234567", null],
+  ])("passport number %j gives %j", (value, error) => {
+    expect(validatePassportNumber(value)).toBe(error);
+  });
+
   it.each([
     ["", "Enter the OTP"],
     ["12", "OTP must be 4 digits"],
@@ -75,5 +114,38 @@ describe("validators", () => {
     ["Anna", null],
   ])("first name %j gives %j", (value, error) => {
     expect(validateRequired(value, "Enter first name")).toBe(error);
+  });
+});
+
+describe("calendar days in local time", () => {
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  // Instants where the local day differs from the day in UTC.
+  it.each([
+    ["Asia/Kolkata", "2026-03-01T20:00:00Z", "2026-03-02"],
+    ["Pacific/Kiritimati", "2026-12-31T11:00:00Z", "2027-01-01"],
+    ["America/Los_Angeles", "2026-03-02T03:00:00Z", "2026-03-01"],
+    ["UTC", "2026-03-01T20:00:00Z", "2026-03-01"],
+  ])("in %s the instant %s is the day %s", (tz, instant, day) => {
+    process.env.TZ = tz;
+    const now = new Date(instant);
+    expect(dateText(now)).toBe(day);
+    expect(birthDateRange(now)).toEqual({ first: "1950-01-01", last: day });
+    expect(validityDateRange(now)).toEqual({ first: day, last: "2100-01-01" });
+  });
+
+  const range = { first: "2026-03-02", last: "2100-01-01" };
+  it.each([
+    ["2026-03-02", "2026-03-02"],
+    ["2100-01-01", "2100-01-01"],
+    ["2026-03-01", null],
+    ["2100-01-02", null],
+    ["", null],
+    ["garbage", null],
+  ])("a picked %j gives %j", (value, expected) => {
+    expect(pickedDate(value, range)).toBe(expected);
   });
 });

@@ -1,4 +1,7 @@
-// What the sign-in, registration and one-time-password fields admit, and their validators.
+// What the app's input fields admit as they are typed, and the checks their values must pass:
+// one place for every form's names, phone numbers, passport numbers, e-mail addresses and dates.
+
+import { format } from "date-fns";
 
 /** The characters a field admits and, where it has one, its length limit. */
 export interface InputRule {
@@ -16,6 +19,11 @@ export interface FieldEdit {
 /** Digits only, at most `max` of them. */
 export function digitsRule(max: number): InputRule {
   return { admits: /[0-9]/, max };
+}
+
+/** Any character, with an optional length limit. */
+export function anyText(max?: number): InputRule {
+  return max === undefined ? { admits: /[\s\S]/u } : { admits: /[\s\S]/u, max };
 }
 
 /** Names admit ASCII letters and whitespace only. */
@@ -49,10 +57,15 @@ export function applyInputRule(rule: InputRule, edit: FieldEdit, previous: strin
   return { text, caret: Math.min(text.length, Math.max(0, text.length - untouched)) };
 }
 
-export function validatePhone(value: string): string | null {
-  if (value === "") return "Enter phone number";
-  return value.length >= 10 ? null : "Phone Number must be 10 digits";
+/** A check of a ten-digit phone number: `empty` while none is typed, `short` while it has fewer digits. */
+export function phoneNumberCheck(empty: string, short: string): (value: string) => string | null {
+  return (value) => {
+    if (value === "") return empty;
+    return value.length >= 10 ? null : short;
+  };
 }
+
+export const validatePhone = phoneNumberCheck("Enter phone number", "Phone Number must be 10 digits");
 
 export function validateOtp(value: string): string | null {
   if (value === "") return "Enter the OTP";
@@ -62,4 +75,47 @@ export function validateOtp(value: string): string | null {
 /** A name is valid once it holds anything at all, spaces included. */
 export function validateRequired(value: string, message: string): string | null {
   return value === "" ? message : null;
+}
+
+const VALID_PASSPORT = /^[A-Z][0-9]{7}$/;
+const ALLOWED_PASSPORT = /^[A-Z0-9\s]*$/;
+
+/** The passport-number check; it reads the number upper-cased, while the text goes up as typed. */
+export function validatePassportNumber(value: string | undefined): string | null {
+  if (value === undefined || value === "") return "Please enter passport number";
+  const upper = value.toUpperCase();
+  if (!ALLOWED_PASSPORT.test(upper)) return "Only alphanumeric characters and spaces are allowed";
+  if (!VALID_PASSPORT.test(upper)) return "Passport number is invalid";
+  return null;
+}
+
+/** The calendar day a date falls on where the candidate is, as the forms store it. */
+export function dateText(date: Date): string {
+  // Never through an ISO text: that is the day in UTC, a day off east or west of Greenwich.
+  return format(date, "yyyy-MM-dd");
+}
+
+/** The days a date picker offers, both ends included, as "yyyy-MM-dd". */
+export interface DateRange {
+  first: string;
+  last: string;
+}
+
+/** A date of birth: from 1 January 1950 up to today. */
+export function birthDateRange(now: Date = new Date()): DateRange {
+  return { first: "1950-01-01", last: dateText(now) };
+}
+
+/** A passport's validity: from today up to 1 January 2100. */
+export function validityDateRange(now: Date = new Date()): DateRange {
+  return { first: dateText(now), last: "2100-01-01" };
+}
+
+/**
+ * The picked day when the picker may offer it; null leaves the earlier date. A cleared native
+ * input counts as a cancelled picker, and a day typed past either end is not a day it offers.
+ */
+export function pickedDate(value: string, range: DateRange): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
+  return value >= range.first && value <= range.last ? value : null;
 }

@@ -239,14 +239,14 @@ describe("the choice lists", () => {
       () => new FetchGeneralDropDownListEvent(),
       "api/candidate/general-dropdown",
       { message: "ok", ...LISTS },
-      "GeneralDropDownListLoadedFailureState",
+      `GeneralDropDownListLoadedFailureState(${GENERIC})`,
     ],
     [
       "general lists refused",
       () => new FetchGeneralDropDownListEvent(),
       "api/candidate/general-dropdown",
       { status: false, message: "No", ...LISTS },
-      "GeneralDropDownListLoadedFailureState",
+      'GeneralDropDownListLoadedFailureState("No")',
     ],
   ])("%s", async (_name, event, path, reply, outcome) => {
     serve("get", path, reply);

@@ -149,8 +149,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   async fetchGeneralDropDownListEvent(emit: Emitter<ProfileState>): Promise<void> {
     const repo = await this.#start(emit, new GeneralDropDownListLoadingState());
     const reply = await repo.getGeneralInfoDropdowns();
-    if (replyOutcome(reply).ok) emit(new GeneralDropDownListLoadedSuccessState(reply));
-    else emit(new GeneralDropDownListLoadedFailureState());
+    const outcome = replyOutcome(reply);
+    if (outcome.ok) emit(new GeneralDropDownListLoadedSuccessState(reply));
+    else emit(new GeneralDropDownListLoadedFailureState(outcome.message));
   }
 
   async fetchGeneralInfoEvent(emit: Emitter<ProfileState>): Promise<void> {

@@ -101,7 +101,11 @@ export class GeneralDropDownListLoadedSuccessState extends ProfileState {
   }
 }
 
-export class GeneralDropDownListLoadedFailureState extends ProfileState {}
+export class GeneralDropDownListLoadedFailureState extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export class SaveGeneralInfoLoadingState extends ProfileState {}
 

@@ -445,6 +445,20 @@ describe("choices without an id", () => {
   });
 });
 
+describe("a choice list on its way", () => {
+  it("each picker says it is loading from the request until its list arrives", async () => {
+    serve({ profile: { ...PROFILE, state_id: 10, state_name: "Goa" } });
+    open();
+    await screen.findByLabelText("First name*", {}, { timeout: 3000 });
+    expect(screen.getByText("Getting all States...")).toBeInTheDocument();
+    expect(screen.getByText("Getting all cities...")).toBeInTheDocument();
+    expect(screen.getByText("Getting passport type...")).toBeInTheDocument();
+    for (const name of ["State", "City", "Passport type*"])
+      expect(await screen.findByRole("combobox", { name }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText(/^Getting /)).toBeNull();
+  });
+});
+
 describe("a choice list that failed to load", () => {
   it.each([
     ["states", "api/candidate/state-list", "State", { status: true, message: "ok", state_list: STATES }],
@@ -548,6 +562,43 @@ describe("the photo and the passport document", () => {
     await save();
     await waitFor(() => expect(saves).toHaveLength(1), { timeout: 3000 });
     expect(await contents(saves[0]!.getAll("passport_doc"))).toEqual(["scan.pdf"]);
+  });
+
+  it.each([
+    ["notes.txt", "Files", "Choose a jpg, pdf or doc file"],
+    ["page.html", "Gallery", "Choose a jpg or png image"],
+    ["setup.exe", "Camera", "Choose a jpg or png image"],
+  ])(
+    "a passport document %s from %s is refused with %j; the saved one stays",
+    async (name, source, refusal) => {
+      const { saves } = serve();
+      open();
+      await formShown();
+      fakes.filePicker.results = [{ file: file(name, 100), name, size: 100 }];
+      await userEvent.click(screen.getByRole("button", { name: "Upload passport document" }));
+      await userEvent.click(
+        within(screen.getByRole("dialog", { name: "Upload from" })).getByRole("button", { name: source }),
+      );
+      expect(await screen.findByText(refusal)).toBeInTheDocument();
+      expect(screen.getByText("7-1.pdf")).toBeInTheDocument();
+      await save();
+      await waitFor(() => expect(saves).toHaveLength(1), { timeout: 3000 });
+      expect(saves[0]!.getAll("passport_doc")).toEqual([]);
+    },
+  );
+
+  it("a profile photo that is no image is refused before it is cropped", async () => {
+    serve();
+    const crop = vi.spyOn(Helpers, "cropImage");
+    open();
+    await formShown();
+    fakes.filePicker.results = [{ file: file("page.html", 10, "text/html"), name: "page.html", size: 10 }];
+    await userEvent.click(screen.getByRole("button", { name: "Upload Photo" }));
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: "Upload from" })).getByRole("button", { name: "Gallery" }),
+    );
+    expect(await screen.findByText("Choose a jpg, png or webp image")).toBeInTheDocument();
+    expect(crop).not.toHaveBeenCalled();
   });
 
   it("removing the picked document leaves none, and Save asks for one at the top", async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { digitsRule } from "@/common/input_rules";
+import { anyText, birthDateRange, digitsRule, validityDateRange } from "@/common/input_rules";
+import { PASSPORT_FILE, PROFILE_PHOTO, pickFileFrom } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
@@ -44,7 +45,7 @@ import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { ScreenTitleText } from "@/features/widgets/screen_title_text";
 import { SkipTextButton } from "@/features/widgets/skip_text_button";
-import { filePicker, type ImageSource } from "@/platform/file_picker";
+import type { ImageSource } from "@/platform/file_picker";
 import { haptics } from "@/platform/haptics";
 import { logger } from "@/platform/logger";
 import { colors } from "@/styles/tokens";
@@ -65,10 +66,8 @@ import {
   type TextKey,
 } from "./personal_information_form";
 import { PickImageTypeSheet } from "./pick_image_type_sheet";
-import { birthDateRange, validityDateRange } from "./profile_dates";
 import styles from "./profile_form.module.css";
 import {
-  anyText,
   ChoicePicker,
   DateRow,
   PickerField,
@@ -80,7 +79,6 @@ import { ProfilePhotoArea } from "./profile_photo_area";
 
 const NEXT_PAGE = "8";
 const SCROLL_MS = 500;
-const MAX_DOCUMENT_MB = 10;
 
 /** The profile details screen, the step after this one, as the route table builds it. */
 function profileDetailsStep(navigator: NavigatorState): () => ReactNode {
@@ -165,6 +163,11 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
   }, []);
 
   const body = useBlocBuilder(bloc, (_, s) => isOneOf(s, BODY));
+  // The lists are asked for as the profile arrives, before the form and its pickers mount, so
+  // their states are followed here, where every one of them since the request is seen.
+  const stateList = useBlocBuilder(bloc, (_, s) => isOneOf(s, STATE_LIST));
+  const cityList = useBlocBuilder(bloc, (_, s) => isOneOf(s, CITY_LIST));
+  const passportTypes = useBlocBuilder(bloc, (_, s) => isOneOf(s, PASSPORT_TYPES));
 
   useBlocListener(
     bloc,
@@ -246,14 +249,14 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
   };
 
   const pickImageFrom = useCallback(async (source: ImageSource) => {
+    const picked = await pickFileFrom(source, PROFILE_PHOTO, { shown: () => live.current });
+    if (picked === null) return;
     try {
-      const picked = await filePicker.pickImage({ source, quality: 100, camera: "front" });
-      if (picked === null) return;
-      const cropped = await Helpers.cropImage(picked.file);
+      const cropped = await Helpers.cropImage(picked);
       if (cropped === null) return;
       setFiles((f) => ({ ...f, pickedPhoto: cropped, photoPaths: [cropped] }));
     } catch (error) {
-      logger.debug("picking the profile photo failed", error);
+      logger.debug("cropping the profile photo failed", error);
     }
   }, []);
 
@@ -268,24 +271,8 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
   };
 
   const uploadDocumentFrom = useCallback(async (kind: UploadSource) => {
-    try {
-      if (kind === "camera" || kind === "gallery") {
-        const picked = await filePicker.pickImage({ source: kind, quality: 50 });
-        if (picked === null) return;
-        setFiles((f) => ({ ...f, savedPassportDocs: [], passportDocPaths: [picked.file] }));
-        return;
-      }
-      if (kind !== "file") return;
-      const picked = await filePicker.pickDocument(["jpg", "pdf", "doc"]);
-      if (picked === null) return;
-      if (picked.size / 1048576 > MAX_DOCUMENT_MB) {
-        if (live.current) Dialogs.snackBar("File size cannot exceed 10 MB", { isError: true });
-        return;
-      }
-      setFiles((f) => ({ ...f, savedPassportDocs: [], passportDocPaths: [picked.file] }));
-    } catch (error) {
-      logger.debug("picking the passport document failed", error);
-    }
+    const picked = await pickFileFrom(kind, PASSPORT_FILE, { shown: () => live.current });
+    if (picked !== null) setFiles((f) => ({ ...f, savedPassportDocs: [], passportDocPaths: [picked] }));
   }, []);
 
   const uploadDocument = () => {
@@ -390,13 +377,14 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
             />
             <StatePicker
               bloc={bloc}
+              state={stateList}
               value={choices.stateId}
               unknownName={names.stateName}
               onChoose={chooseState}
             />
             {choices.stateId !== undefined ? (
               <CityPicker
-                bloc={bloc}
+                state={cityList}
                 value={choices.cityId}
                 unknownName={names.cityName}
                 onChoose={(cityId) => setChoices((c) => ({ ...c, cityId }))}
@@ -426,6 +414,7 @@ export function EnterProfileInformation({ argument }: { argument: RouteArgument 
             />
             <PassportTypePicker
               bloc={bloc}
+              state={passportTypes}
               value={choices.passportType}
               onChoose={(passportType) => setChoices((c) => ({ ...c, passportType }))}
             />
@@ -497,14 +486,14 @@ function SaveArea({ bloc, onSave }: { bloc: ProfileBloc; onSave(): void }) {
 }
 
 interface PickerProps {
-  bloc: ProfileBloc;
+  /** The last state of the picker's own list, as the screen saw it. */
+  state: ProfileState;
   value: string | undefined;
   unknownName?: string;
   onChoose(id: string): void;
 }
 
-function StatePicker({ bloc, value, unknownName, onChoose }: PickerProps) {
-  const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, STATE_LIST));
+function StatePicker({ bloc, state, value, unknownName, onChoose }: PickerProps & { bloc: ProfileBloc }) {
   return (
     <PickerField label="State">
       {(id) =>
@@ -527,8 +516,7 @@ function StatePicker({ bloc, value, unknownName, onChoose }: PickerProps) {
   );
 }
 
-function CityPicker({ bloc, value, unknownName, onChoose, onRetry }: PickerProps & { onRetry(): void }) {
-  const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, CITY_LIST));
+function CityPicker({ state, value, unknownName, onChoose, onRetry }: PickerProps & { onRetry(): void }) {
   return (
     <PickerField label="City">
       {(id) =>
@@ -557,8 +545,12 @@ function CityPicker({ bloc, value, unknownName, onChoose, onRetry }: PickerProps
   );
 }
 
-function PassportTypePicker({ bloc, value, onChoose }: Omit<PickerProps, "unknownName">) {
-  const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, PASSPORT_TYPES));
+function PassportTypePicker({
+  bloc,
+  state,
+  value,
+  onChoose,
+}: Omit<PickerProps, "unknownName"> & { bloc: ProfileBloc }) {
   return (
     <PickerField label="Passport type*">
       {(id) =>

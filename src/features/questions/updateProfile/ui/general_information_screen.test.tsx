@@ -186,11 +186,36 @@ describe("the general-information form", () => {
     expect(sent).toMatchObject([{ nationality: "3", gender: "Male" }]);
   });
 
-  it("when the lists cannot be loaded the page stays empty under its app bar and can be left", async () => {
-    serve(undefined, { status: true, message: "ok", gender: ["Male"] });
+  it.each([
+    ["a reply without its lists", { status: true, message: "ok", gender: ["Male"] }, SOMETHING_WENT_WRONG],
+    ["a refusal", { ...LISTS, status: false, message: "Try later" }, "Try later"],
+    ["a reply without a status", { ...LISTS, status: undefined }, SOMETHING_WENT_WRONG],
+  ])(
+    "%s shows its failure text in place of the form, and Try again asks again",
+    async (_case, first, text) => {
+      serve();
+      let calls = 0;
+      server.use(
+        http.get(api("api/candidate/general-dropdown"), () => {
+          calls++;
+          return HttpResponse.json(calls === 1 ? first : LISTS);
+        }),
+      );
+      open({ gender: "Female" });
+      expect((await screen.findByRole("alert", {}, { timeout: 3000 })).textContent).toBe(text);
+      expect(screen.queryByRole("combobox")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect(await picker("Gender*")).toHaveValue("Female");
+      expect(calls).toBe(2);
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
+
+  it("a page whose lists failed can still be left by back, without a result", async () => {
+    serve(undefined, { status: false, message: "Try later" });
     const h = open();
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 3000 });
-    expect(screen.queryByRole("combobox")).toBeNull();
+    await screen.findByRole("button", { name: "Try again" }, { timeout: 3000 });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await h.closed).toBeUndefined();
   });

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { digitsRule } from "@/common/input_rules";
+import { anyText, digitsRule } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
+import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import {
@@ -25,7 +26,9 @@ import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
 import { Loader } from "@/features/widgets/loader";
+import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
+import { colors } from "@/styles/tokens";
 import {
   CHOICES,
   type ChoiceKey,
@@ -36,7 +39,7 @@ import {
   optionsOf,
 } from "./general_information_form";
 import styles from "./profile_form.module.css";
-import { anyText, ChoicePicker, PickerField, ProfileTextField } from "./profile_form_fields";
+import { ChoicePicker, PickerField, ProfileTextField } from "./profile_form_fields";
 
 export interface GeneralInformationScreenProps {
   /** The general information to edit; the form reads it and never changes it. */
@@ -163,13 +166,39 @@ export function GeneralInformationScreen({ candidateDetail }: GeneralInformation
               </div>
               <GeneralSaveArea bloc={bloc} onSave={validate} />
             </>
-          ) : body instanceof GeneralDropDownListLoadedFailureState ? null : (
+          ) : body instanceof GeneralDropDownListLoadedFailureState ? (
+            <ListsFailure
+              message={body.message}
+              onRetry={() => bloc.add(new FetchGeneralDropDownListEvent())}
+            />
+          ) : (
             // Loading, or starting: the lists are asked for once the page has mounted.
             <Loader />
           )}
         </main>
       </TouchLock>
     </OfflineGate>
+  );
+}
+
+/** In place of the form: without its lists nothing could be chosen, the gender above all. */
+function ListsFailure({ message, onRetry }: { message: string; onRetry(): void }) {
+  return (
+    <div className={styles.failure}>
+      <div role="alert">
+        <RezText text={message} weight="medium" size={sp(14)} color={colors.text} alignment="center" />
+      </div>
+      <button
+        type="button"
+        className={styles.saveButton}
+        onClick={() => {
+          haptics.lightImpact();
+          onRetry();
+        }}
+      >
+        <ButtonWidget label="Try again" />
+      </button>
+    </div>
   );
 }
 

@@ -10,7 +10,6 @@ import {
   prefillFrom,
   saveFields,
   type TextKey,
-  validatePassportNumber,
 } from "./personal_information_form";
 
 const VALID: PersonalTexts = {
@@ -50,10 +49,6 @@ describe("the checks of the personal-information inputs", () => {
     ["pincode", ""],
   ])("%s %j passes", (key, value) => {
     expect(fieldError(key, value)).toBeNull();
-  });
-
-  it("an absent passport number asks for one", () => {
-    expect(validatePassportNumber(undefined)).toBe("Please enter passport number");
   });
 
   it("a failed save scrolls to the first failing input in form order, passing over the read-only phone", () => {

@@ -1,3 +1,4 @@
+import { phoneNumberCheck, validatePassportNumber, validateRequired } from "@/common/input_rules";
 import { displayText } from "@/core/http/text";
 import type { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
 import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
@@ -86,29 +87,17 @@ export function prefillFrom(model: ProfileDetailModel): Prefill {
   };
 }
 
-const VALID_PASSPORT = /^[A-Z][0-9]{7}$/;
-const ALLOWED_PASSPORT = /^[A-Z0-9\s]*$/;
-
-/** The passport-number check; it reads the number upper-cased, while the text goes up as typed. */
-export function validatePassportNumber(value: string | undefined): string | null {
-  if (value === undefined || value === "") return "Please enter passport number";
-  const upper = value.toUpperCase();
-  if (!ALLOWED_PASSPORT.test(upper)) return "Only alphanumeric characters and spaces are allowed";
-  if (!VALID_PASSPORT.test(upper)) return "Passport number is invalid";
-  return null;
-}
-
-function secondaryPhoneError(value: string): string | null {
-  if (value === "") return "Enter secondary phone number";
-  return value.length < 10 ? "Phone number must be 10 digits" : null;
-}
+const secondaryPhoneError = phoneNumberCheck(
+  "Enter secondary phone number",
+  "Phone number must be 10 digits",
+);
 
 const CHECKS: Partial<Record<TextKey, (value: string) => string | null>> = {
-  firstName: (v) => (v === "" ? "Enter first name " : null),
-  lastName: (v) => (v === "" ? "Enter Last name " : null),
-  phone: (v) => (v === "" ? "Enter phone number " : null),
+  firstName: (v) => validateRequired(v, "Enter first name "),
+  lastName: (v) => validateRequired(v, "Enter Last name "),
+  phone: (v) => validateRequired(v, "Enter phone number "),
   secondaryPhone: secondaryPhoneError,
-  email: (v) => (v === "" ? "Enter email address " : null),
+  email: (v) => validateRequired(v, "Enter email address "),
   passportNumber: validatePassportNumber,
 };
 

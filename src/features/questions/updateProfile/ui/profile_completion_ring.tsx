@@ -8,14 +8,18 @@ import styles from "./profile_detail_screen.module.css";
 const RADIUS = 46;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
 /**
- * What the ring shows of the server's completion value: the filled fraction, kept within the
- * ring (a value that is no whole number fills nothing), and the pill's text, "0" when absent.
+ * What the ring shows of the server's completion value: a whole percentage from 0 to 100, the
+ * same for the ring and its pill. A fraction is rounded to the nearest whole number, a value
+ * beyond either end is held at it, and anything that is not a number shows 0.
  */
 export function completionOf(progress: unknown): { fraction: number; label: string } {
   const text = displayText(progress).trim();
-  const fraction = Math.min(1, Math.max(0, Helpers.calculatePercentage(text)));
-  return { fraction, label: `${text === "" ? "0" : text} %` };
+  const value = DECIMAL.test(text) ? Number(text) : 0;
+  const percent = Math.min(100, Math.max(0, Math.round(value)));
+  return { fraction: Helpers.calculatePercentage(String(percent)), label: `${percent} %` };
 }
 
 /** The profile photo inside the completion ring, with the percentage on a pill below it. */

@@ -1,18 +1,16 @@
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { applyInputRule, type InputRule } from "@/common/input_rules";
+import { applyInputRule, type DateRange, type InputRule, pickedDate } from "@/common/input_rules";
 import { sp, w } from "@/core/sizing";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { type DateRange, pickedDate } from "./profile_dates";
+
 import styles from "./profile_form.module.css";
 import { CalendarIcon } from "./profile_form_icons";
 
-/** Any character, with an optional length limit. */
-export function anyText(max?: number): InputRule {
-  return max === undefined ? { admits: /[\s\S]/u } : { admits: /[\s\S]/u, max };
-}
+// Other forms take the rule for free text from here, beside the fields that apply it.
+export { anyText } from "@/common/input_rules";
 
 /** The keyboard's action key: on to the next input or drop-down of the form. */
 function focusNext(current: HTMLElement): void {

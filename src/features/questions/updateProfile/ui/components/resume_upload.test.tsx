@@ -3,6 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import {
+  DOCUMENT_WRONG_TYPE,
+  FILE_TOO_LARGE,
+  MAX_DOCUMENT_BYTES,
+  PHOTO_WRONG_TYPE,
+} from "@/common/picked_file";
 import { toastStore } from "@/core/toast";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
@@ -11,13 +17,7 @@ import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Helpers } from "@/utils/helpers";
 import { Session } from "@/utils/session";
-import {
-  MAX_RESUME_BYTES,
-  RESUME_TOO_LARGE,
-  RESUME_WRONG_TYPE,
-  ResumeUpload,
-  resumeRefusal,
-} from "./resume_upload";
+import { ResumeUpload } from "./resume_upload";
 
 const server = startMswServer();
 let fakes: FakePlatform;
@@ -57,23 +57,6 @@ async function pickFrom(source: "Files" | "Camera" | "Gallery"): Promise<void> {
 
 const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 
-describe("the résumé limits", () => {
-  it.each([
-    ["a pdf of exactly 10 MB", "cv.pdf", MAX_RESUME_BYTES, null],
-    ["a pdf one byte over 10 MB", "cv.pdf", MAX_RESUME_BYTES + 1, RESUME_TOO_LARGE],
-    ["a doc", "cv.doc", 1, null],
-    ["a jpg, in capitals", "scan.JPG", 1, null],
-    ["a jpeg", "scan.jpeg", 1, null],
-    ["a docx", "cv.docx", 1, RESUME_WRONG_TYPE],
-    ["a png", "cv.png", 1, RESUME_WRONG_TYPE],
-    ["a name without an extension", "cv", 1, RESUME_WRONG_TYPE],
-    ["a pdf name ending in a dot", "cv.pdf.", 1, RESUME_WRONG_TYPE],
-    ["an oversized file of another type", "cv.exe", MAX_RESUME_BYTES + 1, RESUME_WRONG_TYPE],
-  ])("%s", (_name, name, size, refusal) => {
-    expect(resumeRefusal({ name, size })).toBe(refusal);
-  });
-});
-
 describe("ResumeUpload", () => {
   it("holds only its title and the add button while nothing is stored or picked", () => {
     renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
@@ -90,16 +73,18 @@ describe("ResumeUpload", () => {
   });
 
   it.each([
-    ["too large", pdf("cv.pdf", MAX_RESUME_BYTES + 1), RESUME_TOO_LARGE],
-    ["of another type", pdf("cv.docx", 1000), RESUME_WRONG_TYPE],
-  ])("refuses a file %s before anything is kept or sent", async (_name, file, text) => {
+    ["too large", "Files", pdf("cv.pdf", MAX_DOCUMENT_BYTES + 1), FILE_TOO_LARGE],
+    ["of another type", "Files", pdf("cv.docx", 1000), DOCUMENT_WRONG_TYPE],
+    ["that is no image, from the gallery", "Gallery", pdf("page.html", 1000), PHOTO_WRONG_TYPE],
+    ["that is no image, from the camera", "Camera", pdf("cv.pdf", 1000), PHOTO_WRONG_TYPE],
+  ] as const)("refuses a file %s before anything is kept or sent", async (_name, source, file, text) => {
     const user = userEvent.setup();
     serveUpload({ status: true, message: "Resume uploaded successfully." });
     fakes.filePicker.results = [file];
     renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
-    await pickFrom("Files");
+    await pickFrom(source);
     await waitFor(() => expect(toasts()).toEqual([`error: ${text}`]));
-    expect(fakes.filePicker.calls).toEqual([{ kind: "document", extensions: ["jpg", "pdf", "doc"] }]);
+    expect(fakes.filePicker.calls.map((c) => c.kind)).toEqual([source === "Files" ? "document" : "image"]);
     expect(screen.queryByRole("button", { name: "Upload resume" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "Add resume" }));
     expect(uploads).toEqual([]);
@@ -109,17 +94,19 @@ describe("ResumeUpload", () => {
     ["Camera", "camera"],
     ["Gallery", "gallery"],
   ] as const)("takes a photo from the %s at any size, at quality 50", async (label, source) => {
-    fakes.filePicker.results = [pdf("photo.jpg", 50 * MAX_RESUME_BYTES)];
+    fakes.filePicker.results = [pdf("photo.jpg", 50 * MAX_DOCUMENT_BYTES)];
     renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
     await pickFrom(label);
     expect(await screen.findByText("photo.jpg")).toBeInTheDocument();
     expect(fakes.filePicker.calls).toEqual([{ kind: "image", options: { source, quality: 50 } }]);
   });
 
-  it("changes nothing when the pick is cancelled", async () => {
+  it("offers jpg, pdf and doc files, and changes nothing when the pick is cancelled", async () => {
     renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
     await pickFrom("Files");
-    await waitFor(() => expect(fakes.filePicker.calls).toHaveLength(1));
+    await waitFor(() =>
+      expect(fakes.filePicker.calls).toEqual([{ kind: "document", extensions: ["jpg", "pdf", "doc"] }]),
+    );
     expect(screen.getByRole("button", { name: "Add resume" })).toBeInTheDocument();
     expect(toasts()).toEqual([]);
   });

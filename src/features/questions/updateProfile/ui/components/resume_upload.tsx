@@ -1,6 +1,7 @@
 import { useState } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { pickFileFrom, RESUME_FILE } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
@@ -24,37 +25,12 @@ import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
 import { RezText } from "@/features/widgets/rez_text";
 import { fileOpener } from "@/platform/file_opener";
-import { filePicker, type PickedFile } from "@/platform/file_picker";
 import { haptics } from "@/platform/haptics";
 import { logger } from "@/platform/logger";
 import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
 import { CardButton, ProfileCard } from "./profile_card";
 import styles from "./profile_cards.module.css";
-
-/** The document picker offers these; photos from the camera or gallery go up as they are. */
-export const RESUME_EXTENSIONS = ["jpg", "pdf", "doc"] as const;
-/** The largest résumé file taken from the device's files: 10 MB. */
-export const MAX_RESUME_BYTES = 10 * 1_048_576;
-export const RESUME_TOO_LARGE = "File size cannot exceed 10 MB";
-export const RESUME_WRONG_TYPE = "Choose a jpg, pdf or doc file";
-
-// "jpeg" is the same type as "jpg": a device's picker filters by type and lets both through.
-const ACCEPTED = new Set<string>([...RESUME_EXTENSIONS, "jpeg"]);
-const IMAGE_QUALITY = 50;
-
-/**
- * Why a file picked from the device's files cannot be the résumé, or null when it can. Checked
- * before the file is kept, so a refused file is never sent: a browser's file dialog can be told
- * to show all files, whatever the accepted list.
- */
-export function resumeRefusal(file: Pick<PickedFile, "name" | "size">): string | null {
-  const dot = file.name.lastIndexOf(".");
-  const extension = dot < 0 ? "" : file.name.slice(dot + 1).toLowerCase();
-  if (!ACCEPTED.has(extension)) return RESUME_WRONG_TYPE;
-  if (file.size > MAX_RESUME_BYTES) return RESUME_TOO_LARGE;
-  return null;
-}
 
 const isUploadView = (_: ProfileState, current: ProfileState) =>
   current instanceof UploadResumeLoadingState || current instanceof UploadResumeShowButtonState;
@@ -78,26 +54,9 @@ export function ResumeUpload({ storedResume, bloc }: { storedResume: string; blo
   });
 
   const pick = (source: UploadSource) => {
-    // Each picker is asked inside the sheet's tap, which a browser's file dialog needs.
-    const asked =
-      source === "file"
-        ? filePicker.pickDocument(RESUME_EXTENSIONS)
-        : filePicker.pickImage({ source, quality: IMAGE_QUALITY });
-    void asked.then(
-      (file) => {
-        if (file === null) return;
-        const refusal = source === "file" ? resumeRefusal(file) : null;
-        if (refusal !== null) {
-          Dialogs.snackBar(refusal, { isError: true });
-          return;
-        }
-        setPicked([file.file]);
-      },
-      (error: unknown) => {
-        logger.debug("picking a resume failed", error);
-        Dialogs.snackBar(SOMETHING_WENT_WRONG, { isError: true });
-      },
-    );
+    void pickFileFrom(source, RESUME_FILE).then((file) => {
+      if (file !== null) setPicked([file]);
+    });
   };
 
   return (
