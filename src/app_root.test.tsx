@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { MyApp } from "./app_root";
 import { PUBLIC_WEB_ORIGIN } from "./core/settings";
 import { installFakePlatform } from "./platform/fakes";
@@ -10,6 +11,9 @@ import { routeNames } from "./test/harness";
 import { api, startMswServer } from "./test/msw";
 import { ContextUtility } from "./utils/context_utility";
 import { Session } from "./utils/session";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -47,7 +51,7 @@ async function startApp() {
 async function pastSplash(next: string) {
   await startApp();
   await wait(3000);
-  await vi.waitFor(() => expect(stack()).toEqual(["/", next]));
+  await vi.waitFor(() => expect(stack()).toEqual(["/", next]), { timeout: 5000 });
   await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));
 }
 
@@ -119,7 +123,8 @@ describe("app links at start-up", () => {
     fakes.appLinks.launchUrl = link("42");
     await startApp();
     await wait(3000);
-    await vi.waitFor(() => expect(stack()).toEqual(["/", below, undefined]));
+    // The job page and the step below it are fetched as their screens are first asked for.
+    await vi.waitFor(() => expect(stack()).toEqual(["/", below, undefined]), { timeout: 5000 });
     expect(await screen.findByRole("main", { name: "Job details" })).toBeVisible();
     expect(screen.getAllByRole("main", { name: "Job details" })).toHaveLength(1);
   });
@@ -132,7 +137,7 @@ describe("app links at start-up", () => {
     await wait(500);
     expect(stack()).toEqual(["/"]);
     await wait(2000);
-    await vi.waitFor(() => expect(stack()).toEqual(["/", "/bottom_nav_menu", undefined]));
+    await vi.waitFor(() => expect(stack()).toEqual(["/", "/bottom_nav_menu", undefined]), { timeout: 5000 });
     expect(screen.getAllByRole("main", { name: "Job details" })).toHaveLength(1);
   });
 
@@ -140,7 +145,7 @@ describe("app links at start-up", () => {
     vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
     await startApp();
     await wait(3000);
-    await vi.waitFor(() => expect(stack()).toEqual(["/", "/welcome"]));
+    await vi.waitFor(() => expect(stack()).toEqual(["/", "/welcome"]), { timeout: 5000 });
     expect(fakes.appLinks.listenerCount).toBe(0);
     await wait(1500);
     await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));

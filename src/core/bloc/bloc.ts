@@ -161,7 +161,25 @@ export abstract class Bloc<E extends object, S> {
   }
 }
 
-/** Resolves after `ms`; the shared pause of first loads and saves. */
+/** Resolves after `ms`. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The pause a machine makes before most first loads and saves, so its loader is seen. */
+export const PAUSE_MS = 500;
+
+let pauseMs = PAUSE_MS;
+
+/** Waits the machines' pause. */
+export function pause(): Promise<void> {
+  return delay(pauseMs);
+}
+
+/**
+ * Unit tests run the machines with a shorter pause (0: the next turn of the event loop), so no
+ * test waits out real half seconds; a test about the pause itself sets it back to `PAUSE_MS`.
+ */
+export function setPauseForTests(ms: number): void {
+  pauseMs = ms;
 }

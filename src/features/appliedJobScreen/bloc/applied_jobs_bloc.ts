@@ -1,7 +1,7 @@
 import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { listEnded, PagedItems, type PageTicket } from "@/common/paging";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { type ApplyJobPostList, hasJobId } from "@/features/appliedJobScreen/models/applied_jobs_list_model";
 import type { InterviewJobPostList } from "@/features/appliedJobScreen/models/interview_jobs_list_model";
@@ -40,8 +40,6 @@ import {
   RemoveJobsFailureState,
   SaveJobsFailureState,
 } from "./applied_jobs_state";
-
-const WAIT_MS = 500;
 
 type Job = { id: unknown; saved_job: unknown };
 
@@ -179,7 +177,7 @@ export class AppliedJobsBloc extends Bloc<AppliedJobsEvent, AppliedJobsState> {
     const ticket = list.paging.first();
     try {
       emit(list.loading());
-      await delay(WAIT_MS);
+      await pause();
       const reply = await list.request(new AppliedJobsRepo(), ticket.page);
       // A true reply without its list is no answer either: the generic text, never a skeleton for good.
       const outcome = replyOutcome(reply, { complete: reply.items !== undefined });

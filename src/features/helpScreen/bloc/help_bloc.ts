@@ -1,5 +1,5 @@
 import { messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { HelpRepo } from "@/features/helpScreen/repo/help_repo";
 import { logger } from "@/platform/logger";
 import { GetFaqEvent, type HelpEvent } from "./help_event";
@@ -20,7 +20,7 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
   private async getFaqEvent(emit: Emitter<HelpState>): Promise<void> {
     try {
       emit(new FaqLoadingState());
-      await delay(500);
+      await pause();
       const reply = await new HelpRepo().getFaqList();
       if (reply.faq_list === undefined) {
         // Also when the server refused with a message: without a list there is nothing to show.

@@ -2,7 +2,7 @@
 // live apart from the job lists; the machine registers them with `registerAccountHandlers`.
 import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { delay, type Emitter, type EventHandler, type HandlerMode } from "@/core/bloc/bloc";
+import { type Emitter, type EventHandler, type HandlerMode, pause } from "@/core/bloc/bloc";
 import { SettingsRepo } from "@/features/drawer/repo/settings_repo";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import { logger } from "@/platform/logger";
@@ -92,7 +92,7 @@ async function showHtml(
 ): Promise<void> {
   try {
     emit(new HTMLLoadingState());
-    await delay(500);
+    await pause();
     const reply = await fetch(new SettingsRepo());
     // A success without its text has nothing to show: the failure, not an endless placeholder.
     const result = replyOutcome(reply, { complete: reply.html !== undefined });

@@ -1,7 +1,7 @@
 import { errorText } from "@/common/failure_text";
 import { PAGE_SIZE, PagedItems } from "@/common/paging";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { registerAccountHandlers } from "@/features/homeScreen/bloc/account_events";
 import type { IndustryJobPostList } from "@/features/homeScreen/models/industry_based_jobs_list_model";
@@ -60,8 +60,6 @@ import {
   RemoveSavedJobFailureState,
   SaveJobPostFailureState,
 } from "./home_state";
-
-const WAIT_MS = 500;
 
 type JobRecord = { id: unknown; saved_job: unknown };
 type ListReply = { status?: unknown; message?: unknown; record_count?: unknown };
@@ -298,7 +296,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const preview = this.#homePreview;
     const ticket = preview.paging.first();
     emit(preview.loading());
-    await delay(WAIT_MS);
+    await pause();
     try {
       const reply = await new HomeRepo().fetchProfileBasedJobsList("1", 1, 3);
       const items = reply.job_post_list;
@@ -326,7 +324,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit: Emitter<HomeState>,
   ): Promise<void> {
     emit(new AllIndustriesListLoadingState());
-    await delay(WAIT_MS);
+    await pause();
     try {
       const reply = await new HomeRepo().getAllIndustriesList(event.type);
       const industries = reply.industriesJobList;
@@ -344,7 +342,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   async fetchBannerListEvent(_event: FetchBannerListEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new BannerListLoadingState());
-    await delay(WAIT_MS);
+    await pause();
     try {
       const reply = await new HomeRepo().getBannerList();
       const banners = reply.slide_show;
@@ -372,7 +370,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const ticket = list.paging.first();
     try {
       emit(list.loading());
-      await delay(WAIT_MS);
+      await pause();
       const reply = await request(new HomeRepo(), ticket.page);
       const items = itemsOf(reply);
       // A success without its list fails too, never leaving the skeleton up.

@@ -1,6 +1,6 @@
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { displayText } from "@/core/http/text";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import { isJobId } from "@/features/jobDetailScreen/models/job_id";
@@ -42,8 +42,6 @@ import {
   SaveJobFailureState,
   SaveJobSuccessState,
 } from "./job_detail_view_state";
-
-const WAIT_MS = 500;
 
 export const JOB_NOT_FOUND = "An error occurred. Job not found";
 /** Shown when the server accepts an application without saying so in words. */
@@ -87,7 +85,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
   ): Promise<void> {
     emit(new JobDetailsLoadingState());
     try {
-      await delay(WAIT_MS);
+      await pause();
       const reply = await this.#makeRepo().getJobDetailView(event.jobId);
       // A posting without its id could be neither applied for, saved nor shared: it is no posting.
       if (reply.job_details === undefined || !isJobId(displayText(reply.job_details.id))) {
@@ -109,7 +107,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
   async jobApplyEvent(event: JobApplyEvent, emit: Emitter<JobDetailViewState>): Promise<void> {
     emit(new JobApplyLoadingState());
     try {
-      await delay(WAIT_MS);
+      await pause();
       const reply = await this.#makeRepo().getJobApply(event.jobId);
       // The server has taken the application even when it says nothing about it.
       const outcome = replyOutcome(reply, { successText: APPLIED_TEXT });
@@ -128,7 +126,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
   async fetchProfileDetailsToJobApplyEvent(emit: Emitter<JobDetailViewState>): Promise<void> {
     emit(new JobProfileDetailsLoadingState());
     try {
-      await delay(WAIT_MS);
+      await pause();
       const reply = await this.#makeRepo().getJobProfileDetails();
       // A true reply without the personal block has nothing to fill the form with.
       const outcome = replyOutcome(reply, { complete: reply.profile_data !== undefined });
@@ -178,7 +176,7 @@ export class JobDetailViewBloc extends Bloc<JobDetailViewEvent, JobDetailViewSta
       alternate_mobile_no: f.alternate_mobile_no,
     };
     try {
-      await delay(WAIT_MS);
+      await pause();
       const outcome = replyOutcome(await this.#makeRepo().jobProfileDetailUpdate(body));
       emit(
         outcome.ok

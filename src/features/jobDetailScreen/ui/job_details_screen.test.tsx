@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
@@ -9,6 +10,9 @@ import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { JobDetailsScreen, NEEDS_PROFILE_TEXT } from "./job_details_screen";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let requests: string[];

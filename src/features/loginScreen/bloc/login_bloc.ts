@@ -1,6 +1,6 @@
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
 import { logger } from "@/platform/logger";
 import { LoginActionEvent, type LoginEvent } from "./login_event";
@@ -22,7 +22,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async loginActionEvent(event: LoginActionEvent, emit: Emitter<LoginState>): Promise<void> {
     emit(new LoginLoadingState());
-    await delay(500);
+    await pause();
     try {
       const reply = await new LoginRepo().login(event.mobileNumber);
       const outcome = replyOutcome(reply, { needed: { value: reply.data?.user_id } });

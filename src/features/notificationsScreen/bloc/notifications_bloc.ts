@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { NotificationRepo } from "@/features/notificationsScreen/repo/notification_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -26,7 +26,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   private async getNotificationsListEvent(emit: Emitter<NotificationsState>): Promise<void> {
     try {
       emit(new NotificationsListLoadingState());
-      await delay(500);
+      await pause();
       const reply = await new NotificationRepo().getNotifications();
       const list = reply.notification_list;
       // A success without its list would otherwise leave the placeholders up for good.

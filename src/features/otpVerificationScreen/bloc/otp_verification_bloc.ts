@@ -1,6 +1,6 @@
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { OtpVerificationRepo } from "@/features/otpVerificationScreen/repo/otp_verification_repo";
 import { logger } from "@/platform/logger";
 import { Session } from "@/utils/session";
@@ -54,7 +54,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
 
   private async verify(call: Verify, emit: Emitter<OtpVerificationState>): Promise<void> {
     emit(new OtpVerificationLoadingState());
-    await delay(500);
+    await pause();
     try {
       const reply = await call(new OtpVerificationRepo());
       const outcome = replyOutcome(reply, { needed: { value: reply.token } });
@@ -75,7 +75,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
 
   private async resendOtpEvent(event: ResendOtpEvent, emit: Emitter<OtpVerificationState>): Promise<void> {
     emit(new ResendOtpLoadingState());
-    await delay(500);
+    await pause();
     try {
       const reply = await new OtpVerificationRepo().resendOtp(event.candidateId, event.type);
       const outcome = replyOutcome(reply);

@@ -1,7 +1,7 @@
 import { errorText } from "@/common/failure_text";
 import { listEnded, PagedItems, type PageTicket } from "@/common/paging";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
 import {
   hasPostingId,
@@ -26,8 +26,6 @@ import {
   SavedJobsInitial,
   type SavedJobsState,
 } from "./saved_jobs_state";
-
-const WAIT_MS = 500;
 
 /** What one page's reply gives: its jobs that can be opened and unsaved, or the failure text. */
 type PageResult = { ok: true; jobs: SavedJob[]; ended: boolean } | { ok: false; message: string };
@@ -74,7 +72,7 @@ export class SavedJobsBloc extends Bloc<SavedJobsEvent, SavedJobsState> {
 
   async fetchSavedJobsListEvent(emit: Emitter<SavedJobsState>): Promise<void> {
     emit(new SavedJobListLoadingState());
-    await delay(WAIT_MS);
+    await pause();
     const ticket = this.#saved.first();
     try {
       const reply = await new SavedJobsRepo().getSavedJobsList(ticket.page);

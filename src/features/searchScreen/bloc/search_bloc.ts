@@ -1,6 +1,6 @@
 import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { PagedItems } from "@/common/paging";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
 import { HomeRepo } from "@/features/homeScreen/repo/home_repo";
@@ -48,7 +48,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     this.#query = event.query;
     try {
       emit(new SearchListLoadingState());
-      await delay(500);
+      await pause();
       const reply = await new SearchRepo().searchJobPost(event.query, ticket.page);
       if (reply.message === undefined) {
         emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));

@@ -1,6 +1,6 @@
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
 import { logger } from "@/platform/logger";
 import { SignUpActionEvent, type SignupEvent } from "./signup_event";
@@ -22,7 +22,7 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
 
   private async signUpActionEvent(event: SignUpActionEvent, emit: Emitter<SignupState>): Promise<void> {
     emit(new SignupLoadingState());
-    await delay(500);
+    await pause();
     try {
       const reply = await new SignUpRepo().signUp(event.firstName, event.familyName, event.mobileNumber);
       const outcome = replyOutcome(reply, { needed: { value: reply.user_temp_id } });

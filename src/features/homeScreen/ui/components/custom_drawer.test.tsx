@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { BottomNavMenuContext, type BottomNavMenuState } from "@/features/bottomMenu/ui/bottom_nav_state";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { CustomDrawer } from "./custom_drawer";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let profileCalls: number;

@@ -1,7 +1,7 @@
 import { errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
 import type { ResponseModel } from "@/common/response_model";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { displayText } from "@/core/http/text";
 import { CertificateItem } from "@/features/questions/certification/models/certificate_type_list_model";
 import { CertificationRepo } from "@/features/questions/certification/repo/certification_repo";
@@ -55,7 +55,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
   private async fetchCertificationList(emit: Emit): Promise<void> {
     emit(new CertificationListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new CertificationRepo().getCertificationList();
       const list = reply.certificate_list;
       const result = replyOutcome(reply, { complete: list !== undefined });
@@ -73,7 +73,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
   private async fetchCertificateTypeList(emit: Emit): Promise<void> {
     emit(new CertificateTypeListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new CertificationRepo().getCertificationTypeList();
       const types = reply.job_certificate;
       if (!replyOutcome(reply, { complete: types !== undefined }).ok || types === undefined) {
@@ -95,7 +95,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
 
   private async saveCertification(event: SaveCertification, emit: Emit): Promise<void> {
     emit(new SaveCertificationLoadingState());
-    await delay(500);
+    await pause();
     await this.sendOutcome(
       emit,
       "add certification",
@@ -113,7 +113,7 @@ export class CertificationBloc extends Bloc<CertificationEvent, CertificationSta
 
   private async updateCertification(event: UpdateCertification, emit: Emit): Promise<void> {
     emit(new UpdateCertificationLoadingState());
-    await delay(500);
+    await pause();
     await this.sendOutcome(
       emit,
       "update certification",

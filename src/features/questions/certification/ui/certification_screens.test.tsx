@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
@@ -13,6 +14,9 @@ import { Session } from "@/utils/session";
 import { AddCertificationScreen } from "./add_certification_screen";
 import { CertificationListScreen, webAddress } from "./certification_list_screen";
 import { documentRefusal, FILE_TOO_LARGE, FILE_WRONG_TYPE, MAX_DOCUMENT_BYTES } from "./document_source";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { OtherDocumentsScreen } from "@/features/questions/documents/ui/other_documents_screen";
@@ -12,6 +13,9 @@ import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { CertificationListScreen } from "./certification_list_screen";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
@@ -19,6 +21,9 @@ import {
   type DocumentsState,
   ViewDocumentSuccessState,
 } from "./documents_state";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

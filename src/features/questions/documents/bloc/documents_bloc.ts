@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { DocumentsRepo } from "@/features/questions/documents/repo/documents_repo";
 import { logger } from "@/platform/logger";
 import {
@@ -48,7 +48,7 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   private async fetchDocumentsListEvent(emit: Emit): Promise<void> {
     emit(new DocumentsLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new DocumentsRepo().getDocumentsList();
       const list = reply.other_doc_list;
       const result = replyOutcome(reply, { complete: list !== undefined });
@@ -67,7 +67,7 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   private async createDocumentEvent(event: CreateDocumentEvent, emit: Emit): Promise<void> {
     emit(new CreateDocumentLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(
         await new DocumentsRepo().createDocument(event.docName, event.docValidity, event.files),
       );
@@ -86,7 +86,7 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   private async updateDocumentEvent(event: UpdateDocumentEvent, emit: Emit): Promise<void> {
     emit(new UpdateDocumentLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(
         await new DocumentsRepo().updateDocument(event.id, event.docName, event.docValidity, event.files),
       );

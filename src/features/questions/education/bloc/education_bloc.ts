@@ -1,6 +1,6 @@
 import { AppError, errorText } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { displayText } from "@/core/http/text";
 import { EducationItem } from "@/features/questions/education/models/education_item";
 import { EducationRepo } from "@/features/questions/education/repo/education_repo";
@@ -40,8 +40,6 @@ import {
   YearListLoadedSuccessState,
   YearListLoadingState,
 } from "./education_state";
-
-const WAIT_MS = 500;
 
 export interface EducationBlocOptions {
   /** A fresh repository for each event. */
@@ -101,7 +99,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     label: string,
   ): Promise<void> {
     emit(states.loading());
-    await delay(WAIT_MS);
+    await pause();
     try {
       const reply = await call(this.#makeRepo());
       const { list } = reply;
@@ -116,7 +114,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
 
   async fetchEducationListEvent(emit: Emitter<EducationState>): Promise<void> {
     emit(new EducationListLoadingState());
-    await delay(WAIT_MS);
+    await pause();
     try {
       const reply = await this.#makeRepo().getEducation();
       const view = reply.education_view;
@@ -199,7 +197,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
 
   async saveEducationEvent(event: SaveEducationEvent, emit: Emitter<EducationState>): Promise<void> {
     emit(new SaveEducationLoadingState());
-    await delay(WAIT_MS);
+    await pause();
     let outcome: { ok: boolean; message: string };
     try {
       // Without a status the outcome is unknown: the form gets its button back, as after a failure.

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { EducationView } from "@/features/questions/education/models/education_view_model";
 import { installFakePlatform } from "@/platform/fakes";
@@ -11,6 +12,9 @@ import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { cardLines, EducationListScreen, hasRecord } from "./education_list_screen";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

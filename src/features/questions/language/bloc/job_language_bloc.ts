@@ -1,6 +1,6 @@
 import { hasText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
 import type { LangProficiency } from "@/features/questions/language/models/language_proficiency_list_model";
 import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
@@ -74,7 +74,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
   private async fetchAddedJobLanguagesListEvent(emit: Emit): Promise<void> {
     emit(new AddedJobLanguageListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new JobLanguageRepo().getAddedJobLanguagesList();
       const list = reply.language_list;
       const result = replyOutcome(reply, { complete: list !== undefined });
@@ -92,7 +92,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
   private async addLanguagesEvent(event: AddLanguagesEvent, emit: Emit): Promise<void> {
     emit(new AddLanguageLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(await new JobLanguageRepo().addLanguages(joinIds(event.ids)));
       if (result.ok) {
         emit(new AddLanguageSuccessState(result.message));
@@ -109,7 +109,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
   private async updateLanguagesEvent(event: UpdateLanguagesEvent, emit: Emit): Promise<void> {
     emit(new UpdateLanguageLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(await new JobLanguageRepo().updateLanguages(joinIds(event.ids)));
       if (result.ok) {
         emit(new UpdateLanguageSuccessState(result.message));
@@ -144,7 +144,7 @@ export class JobLanguageBloc extends Bloc<JobLanguageEvent, JobLanguageState> {
   ): Promise<void> {
     emit(new LanguageProficiencyListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new JobLanguageRepo().getProficiencyList(event.id);
       const list = reply.lang_proficiency;
       const result = replyOutcome(reply, { complete: list !== undefined });

@@ -1,6 +1,6 @@
 import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { displayText } from "@/core/http/text";
 import { IndustryItem, JobCategoryItem } from "@/features/questions/selectIndustry/models/selection_items";
 import { IndustryListRepo } from "@/features/questions/selectIndustry/repo/industry_list_repo";
@@ -65,7 +65,7 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
   private async fetchIndustryListEvent(emit: Emit): Promise<void> {
     emit(new IndustryListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new IndustryListRepo().getIndustryList();
       const list = reply.job_industry;
       // A list without a status is a failed call too: the field must not stay loading.
@@ -91,7 +91,7 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
   private async fetchJobPositionListEvent(event: FetchJobPositionListEvent, emit: Emit): Promise<void> {
     emit(new JobPositionListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new IndustryListRepo().getJobPositionList(event.industryId);
       const list = reply.job_position_list;
       if (!replyOutcome(reply, { complete: list !== undefined }).ok || list === undefined) {
@@ -116,7 +116,7 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
   private async fetchIndustryDetailsEvent(emit: Emit): Promise<void> {
     emit(new FetchIndustryDetailsLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new IndustryListRepo().fetchIndustryDetails();
       const data = reply.candidate_data;
       const outcome = replyOutcome(reply, { complete: data !== undefined });
@@ -134,7 +134,7 @@ export class SelectIndustryBloc extends Bloc<SelectIndustryEvent, SelectIndustry
   private async industryUpdateActionEvent(event: IndustryUpdateActionEvent, emit: Emit): Promise<void> {
     emit(new IndustryUpdateLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new IndustryListRepo().industryUpdate(
         event.industryId,
         event.positionId,

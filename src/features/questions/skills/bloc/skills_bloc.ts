@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import type { SkillList } from "@/features/questions/skills/models/added_skills_list_model";
 import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
 import { logger } from "@/platform/logger";
@@ -55,7 +55,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
   private async fetchAddedSkillsListEvent(emit: Emit): Promise<void> {
     emit(new SkillsListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new JobSkillsRepo().getAddedSkillsList();
       const list = reply.skill_list;
       // A success without its list would leave the box loading for ever.
@@ -74,7 +74,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
   private async addSkillsEvent(event: AddSkillsEvent, emit: Emit): Promise<void> {
     emit(new AddSkillListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(await new JobSkillsRepo().addSkills(joinSkillIds(event.ids)));
       emit(
         result.ok
@@ -90,7 +90,7 @@ export class SkillsBloc extends Bloc<SkillsEvent, SkillsState> {
   private async updateSkillsEvent(event: UpdateSkillsEvent, emit: Emit): Promise<void> {
     emit(new UpdateSkillListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(await new JobSkillsRepo().updateSkills(joinSkillIds(event.ids)));
       emit(
         result.ok

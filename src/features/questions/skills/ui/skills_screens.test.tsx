@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { toastStore } from "@/core/toast";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
@@ -10,6 +11,9 @@ import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { searchSkills } from "./skill_selection";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import type { GeneralInfoFields, ProfileFields } from "@/features/questions/updateProfile/repo/profile_repo";
 import { installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
@@ -22,6 +24,9 @@ import {
   UploadResumeEvent,
 } from "./profile_event";
 import { FetchProfileDetailsLoadedSuccessState, type ProfileState } from "./profile_state";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

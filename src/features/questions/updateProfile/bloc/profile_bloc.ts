@@ -1,6 +1,6 @@
 import { errorText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { type ReplyOutcome, replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { StateCityItem } from "@/features/questions/updateProfile/models/state_city_item";
 import { ProfileRepo } from "@/features/questions/updateProfile/repo/profile_repo";
 import { logger } from "@/platform/logger";
@@ -60,8 +60,6 @@ import {
   UploadResumeSuccessState,
 } from "./profile_state";
 
-const WAIT_MS = 500;
-
 export interface ProfileBlocOptions {
   /** A fresh repository for each event. */
   makeRepo?: () => ProfileRepo;
@@ -101,7 +99,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   async #start(emit: Emitter<ProfileState>, loading: ProfileState): Promise<ProfileRepo> {
     emit(loading);
-    await delay(WAIT_MS);
+    await pause();
     return this.#makeRepo();
   }
 

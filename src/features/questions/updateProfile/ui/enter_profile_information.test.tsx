@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";
@@ -11,6 +12,9 @@ import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { EnterProfileInformation } from "./enter_profile_information";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
@@ -14,6 +15,9 @@ import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { completionOf } from "./profile_completion_ring";
 import { ProfileDetailScreen } from "./profile_detail_screen";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let calls: string[];

@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { replyOutcome } from "@/common/reply_outcome";
-import { Bloc, delay, type Emitter } from "@/core/bloc/bloc";
+import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { displayText } from "@/core/http/text";
 import { LocationItem } from "@/features/questions/workExperience/models/location_list_model";
 import { WorkExperienceRepo } from "@/features/questions/workExperience/repo/work_experience_repo";
@@ -64,7 +64,7 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   private async fetchWorkExperienceListEvent(emit: Emit): Promise<void> {
     emit(new WorkExperienceListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new WorkExperienceRepo().getWorkExperienceList();
       const list = reply.experience_list;
       const result = replyOutcome(reply, { complete: list !== undefined });
@@ -83,7 +83,7 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   private async fetchLocationListEvent(emit: Emit): Promise<void> {
     emit(new LocationListLoadingState());
     try {
-      await delay(500);
+      await pause();
       const reply = await new WorkExperienceRepo().getLocationList();
       const list = reply.country_list;
       if (!replyOutcome(reply, { complete: list !== undefined }).ok || list === undefined) {
@@ -103,7 +103,7 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   private async saveWorkExperienceEvent(event: SaveWorkExperienceEvent, emit: Emit): Promise<void> {
     emit(new SaveExperienceLoadingState());
     try {
-      await delay(500);
+      await pause();
       const result = replyOutcome(await new WorkExperienceRepo().saveWorkExperience(event.fields));
       if (result.ok) {
         emit(new SaveExperienceSuccessState(result.message));
@@ -120,7 +120,7 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   private async updateWorkExperienceEvent(event: UpdateWorkExperienceEvent, emit: Emit): Promise<void> {
     emit(new UpdateExperienceLoadingState());
     try {
-      await delay(500);
+      await pause();
       const repo = new WorkExperienceRepo();
       const result = replyOutcome(await repo.updateWorkExperience(event.id, event.fields));
       if (result.ok) {

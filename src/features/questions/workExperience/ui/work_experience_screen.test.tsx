@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
@@ -8,6 +9,9 @@ import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { WorkExperienceScreen } from "./work_experience_screen";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 

@@ -9,6 +9,7 @@ import {
   MAX_DOCUMENT_BYTES,
   PHOTO_WRONG_TYPE,
 } from "@/common/picked_file";
+import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { toastStore } from "@/core/toast";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
@@ -18,6 +19,9 @@ import { api, startMswServer } from "@/test/msw";
 import { Helpers } from "@/utils/helpers";
 import { Session } from "@/utils/session";
 import { ResumeUpload } from "./resume_upload";
+
+// These cases time a second tap or a loader against the machines' real pause.
+beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;
