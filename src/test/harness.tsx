@@ -5,8 +5,7 @@ import { NavigatorView } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { ToastHost } from "@/core/toast";
 import { UserProvider, UserProviderContext } from "@/provider/user_provider";
-import { ConnectivityStatusContext } from "@/utils/connectivity_status";
-import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { ConnectivityStatus, ConnectivityStatusContext } from "@/utils/connectivity_status";
 import { ContextUtility } from "@/utils/context_utility";
 import { RouteGenerator } from "@/utils/route_generator";
 
