@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { digitsRule } from "@/common/input_rules";
+import { anyText, birthDateRange, digitsRule, validityDateRange } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
@@ -39,21 +39,19 @@ import {
   StateListLoadedSuccessState,
   StateListLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
-import { birthDateRange, validityDateRange } from "@/features/questions/updateProfile/ui/profile_dates";
+import { AppBar } from "@/features/widgets/app_bar";
+import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { Dialogs } from "@/features/widgets/dialogs";
+import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
 import {
-  anyText,
   ChoicePicker,
   DateRow,
   PickerField,
   PickerNote,
   PickerRetry,
   ProfileTextField,
-} from "@/features/questions/updateProfile/ui/profile_form_fields";
-import { AppBar } from "@/features/widgets/app_bar";
-import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
-import { ButtonWidget } from "@/features/widgets/button_widget";
-import { Dialogs } from "@/features/widgets/dialogs";
-import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+} from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";

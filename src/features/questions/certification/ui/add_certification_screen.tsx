@@ -27,12 +27,12 @@ import {
   ViewCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
 import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { sp } from "@/core/sizing";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";

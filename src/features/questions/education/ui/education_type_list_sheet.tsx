@@ -4,10 +4,10 @@ import { useModalTitleId, useNavigator, useRoute } from "@/core/navigator/naviga
 import { sp } from "@/core/sizing";
 import type { EducationMaster } from "@/features/questions/education/models/education_type_list_model";
 import { EducationRepo } from "@/features/questions/education/repo/education_repo";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { CustomButton } from "@/features/widgets/custom_button";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";

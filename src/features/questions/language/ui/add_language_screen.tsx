@@ -21,12 +21,12 @@ import {
 } from "@/features/questions/language/bloc/job_language_state";
 import type { JobLanguage } from "@/features/questions/language/models/job_language_list_model";
 import { JobLanguageRepo } from "@/features/questions/language/repo/job_language_repo";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";

@@ -18,12 +18,12 @@ import {
 } from "@/features/questions/skills/bloc/skills_state";
 import type { JobSkillList } from "@/features/questions/skills/models/job_skills_list_model";
 import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";

@@ -41,6 +41,14 @@ import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import {
+  ChoicePicker,
+  DateRow,
+  PickerField,
+  PickerNote,
+  PickerRetry,
+  ProfileTextField,
+} from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { ScreenTitleText } from "@/features/widgets/screen_title_text";
@@ -67,14 +75,6 @@ import {
 } from "./personal_information_form";
 import { PickImageTypeSheet } from "./pick_image_type_sheet";
 import styles from "./profile_form.module.css";
-import {
-  ChoicePicker,
-  DateRow,
-  PickerField,
-  PickerNote,
-  PickerRetry,
-  ProfileTextField,
-} from "./profile_form_fields";
 import { ProfilePhotoArea } from "./profile_photo_area";
 
 const NEXT_PAGE = "8";

@@ -1,8 +1,8 @@
 import type { GeneralInfoDropDownListModel } from "@/features/questions/updateProfile/models/general_info_drop_down_list_model";
 import type { CandidateDetail } from "@/features/questions/updateProfile/models/general_information_detail_model";
 import type { GeneralInfoFields } from "@/features/questions/updateProfile/repo/profile_repo";
+import type { ChoiceOption } from "@/features/widgets/form_fields";
 import { given } from "./personal_information_form";
-import type { ChoiceOption } from "./profile_form_fields";
 
 /** The seven drop-downs of the general-information form, each with the record's key it edits. */
 export const CHOICES = [

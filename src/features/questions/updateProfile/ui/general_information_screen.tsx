@@ -25,6 +25,7 @@ import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { ChoicePicker, PickerField, ProfileTextField } from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
@@ -39,7 +40,6 @@ import {
   optionsOf,
 } from "./general_information_form";
 import styles from "./profile_form.module.css";
-import { ChoicePicker, PickerField, ProfileTextField } from "./profile_form_fields";
 
 export interface GeneralInformationScreenProps {
   /** The general information to edit; the form reads it and never changes it. */

@@ -1,12 +1,8 @@
-import { type IconProps, CalendarIcon as LineCalendarIcon, SvgIcon } from "@/assets/icons";
+import { type IconProps, SvgIcon } from "@/assets/icons";
 
 // Decorative line icons of the profile forms, drawn in the given colour; in a row they keep their size.
 function formLook({ color = "currentColor", ...rest }: IconProps): IconProps {
   return { stroke: color, style: { flex: "none" }, ...rest };
-}
-
-export function CalendarIcon(props: IconProps) {
-  return <LineCalendarIcon {...formLook(props)} />;
 }
 
 export function InfoIcon(props: IconProps) {

@@ -1,8 +1,8 @@
 import { type Ref, useId } from "react";
 import { CalendarIcon } from "@/assets/icons";
 import { sp, w } from "@/core/sizing";
-import { PickerRetry } from "@/features/questions/updateProfile/ui/profile_form_fields";
 import type { LocationItem } from "@/features/questions/workExperience/models/location_list_model";
+import { PickerRetry } from "@/features/widgets/form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";

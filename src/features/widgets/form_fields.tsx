@@ -1,16 +1,14 @@
+// The one set of fields that draws every form of the app: label, text field, date row, picker
+// with its loading and failure-with-retry notes.
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
+import { CalendarIcon } from "@/assets/icons";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { applyInputRule, type DateRange, type InputRule, pickedDate } from "@/common/input_rules";
 import { sp, w } from "@/core/sizing";
-import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-
-import styles from "./profile_form.module.css";
-import { CalendarIcon } from "./profile_form_icons";
-
-// Other forms take the rule for free text from here, beside the fields that apply it.
-export { anyText } from "@/common/input_rules";
+import styles from "./form_fields.module.css";
+import { RezText } from "./rez_text";
 
 /** The keyboard's action key: on to the next input or drop-down of the form. */
 function focusNext(current: HTMLElement): void {
@@ -113,7 +111,7 @@ export function DateRow({ label, hint, value, range, onPick }: DateRowProps) {
         <span className={value === undefined ? styles.dateHint : undefined} aria-hidden="true">
           {value ?? hint}
         </span>
-        <CalendarIcon size={w(5)} color={colors.inactive} />
+        <CalendarIcon size={w(5)} stroke={colors.inactive} style={{ flex: "none" }} />
         <input
           id={id}
           className={styles.dateInput}
