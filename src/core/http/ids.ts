@@ -9,6 +9,11 @@ export function hasId(id: unknown): boolean {
  * The records that carry their id. One without would open, save or list nothing but a request
  * for "null", so it is left out of the lists and chips that lead somewhere by it.
  */
-export function withIds<T extends { id?: unknown }>(records: readonly T[]): readonly T[] {
-  return records.every((record) => hasId(record.id)) ? records : records.filter((record) => hasId(record.id));
+export function withIds<T extends { id?: unknown }>(
+  records: readonly T[],
+): ReadonlyArray<T & { id: string | number }> {
+  const kept = records.every((record) => hasId(record.id))
+    ? records
+    : records.filter((record) => hasId(record.id));
+  return kept as ReadonlyArray<T & { id: string | number }>;
 }

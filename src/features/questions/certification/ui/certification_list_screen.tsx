@@ -1,6 +1,7 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -20,6 +21,7 @@ import {
 } from "@/features/questions/certification/bloc/certification_state";
 import type { CertificateList } from "@/features/questions/certification/models/certificate_list_model";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,
@@ -32,7 +34,6 @@ import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
 import { colors } from "@/styles/tokens";
 import { RouteArgument } from "@/utils/route_argument";
-import { useRecordDeletes, withIds } from "./record_deletes";
 import styles from "./sections.module.css";
 
 const NEXT_PAGE = "4";

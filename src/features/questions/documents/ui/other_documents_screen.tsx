@@ -1,12 +1,12 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { useRecordDeletes, withIds } from "@/features/questions/certification/ui/record_deletes";
 import styles from "@/features/questions/certification/ui/sections.module.css";
 import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
 import {
@@ -23,6 +23,7 @@ import {
 } from "@/features/questions/documents/bloc/documents_state";
 import type { OtherDocList } from "@/features/questions/documents/models/documents_list_model";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,

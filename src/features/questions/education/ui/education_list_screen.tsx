@@ -5,7 +5,6 @@ import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { EducationBloc } from "@/features/questions/education/bloc/education_bloc";
 import {
   DeleteEducationEvent,
@@ -22,6 +21,7 @@ import {
 import type { EducationView } from "@/features/questions/education/models/education_view_model";
 import { isUniversityType } from "@/features/questions/education/repo/education_repo";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,

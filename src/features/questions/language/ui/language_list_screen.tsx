@@ -4,7 +4,6 @@ import { displayText, textOf } from "@/core/http/text";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { JobLanguageBloc } from "@/features/questions/language/bloc/job_language_bloc";
 import {
   DeleteLanguageEvent,
@@ -20,6 +19,7 @@ import {
 } from "@/features/questions/language/bloc/job_language_state";
 import type { LanguageList } from "@/features/questions/language/models/added_languages_list_model";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,

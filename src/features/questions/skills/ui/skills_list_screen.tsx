@@ -4,7 +4,6 @@ import { displayText, textOf } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { useRecordDeletes } from "@/features/questions/certification/ui/record_deletes";
 import { SkillsBloc } from "@/features/questions/skills/bloc/skills_bloc";
 import { DeleteSkillEvent, FetchAddedSkillsListEvent } from "@/features/questions/skills/bloc/skills_event";
 import {
@@ -15,6 +14,7 @@ import {
   SkillsListLoadingState,
   type SkillsState,
 } from "@/features/questions/skills/bloc/skills_state";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,

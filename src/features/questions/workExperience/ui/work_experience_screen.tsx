@@ -1,11 +1,11 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import editIcon from "@/assets/images/edit_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
+import { withIds } from "@/core/http/ids";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { useRecordDeletes, withIds } from "@/features/questions/certification/ui/record_deletes";
 import { WorkExperienceBloc } from "@/features/questions/workExperience/bloc/work_experience_bloc";
 import {
   DeleteWorkExperienceEvent,
@@ -21,6 +21,7 @@ import {
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import type { ExperienceList } from "@/features/questions/workExperience/models/work_experience_list_model";
 import { useOneAtATime } from "@/features/widgets/one_at_a_time";
+import { useRecordDeletes } from "@/features/widgets/record_deletes";
 import { RezText } from "@/features/widgets/rez_text";
 import {
   SectionAddButton,

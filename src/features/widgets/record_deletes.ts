@@ -1,14 +1,9 @@
 import type { Bloc } from "@/core/bloc/bloc";
 import { useBlocListener } from "@/core/bloc/react";
-import { useLatch } from "@/features/widgets/one_at_a_time";
-import { useDeleteReplies } from "@/features/widgets/section_list_frame";
+import { useLatch } from "./one_at_a_time";
+import { useDeleteReplies } from "./section_list_frame";
 
 type MessageStateClass = abstract new (...args: never[]) => { readonly message: string };
-
-/** The records a list can act on: one without an id could be neither edited nor deleted. */
-export function withIds<T extends { id?: number }>(records: readonly T[]): Array<T & { id: number }> {
-  return records.filter((record): record is T & { id: number } => record.id !== undefined);
-}
 
 /**
  * A section list's deletes, one at a time. A tap takes the latch, which is given back once the
