@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { plainClient } from "@/common/api_call";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { storageUrl } from "@/core/http/paths";
+import { displayText } from "@/core/http/text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { showModalBottomSheet } from "@/core/navigator/navigator_view";
 import { API_ORIGIN } from "@/core/settings";
@@ -142,3 +143,17 @@ export const FileHelpers = {
     return showPhotoCrop(navigator, file);
   },
 };
+
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * What the ring shows of the server's completion value: a whole percentage from 0 to 100, the
+ * same for the ring and its pill. A fraction is rounded to the nearest whole number, a value
+ * beyond either end is held at it, and anything that is not a number shows 0.
+ */
+export function completionOf(progress: unknown): { fraction: number; label: string } {
+  const text = displayText(progress).trim();
+  const value = DECIMAL.test(text) ? Number(text) : 0;
+  const percent = Math.min(100, Math.max(0, Math.round(value)));
+  return { fraction: FileHelpers.calculatePercentage(String(percent)), label: `${percent} %` };
+}

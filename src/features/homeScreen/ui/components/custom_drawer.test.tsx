@@ -69,6 +69,19 @@ describe("side drawer", () => {
     expect(container.querySelector("[data-fraction]")?.getAttribute("data-fraction")).toBe("0.75");
   });
 
+  it.each([
+    [72.5, "73 %", "0.73"],
+    ["40", "40 %", "0.4"],
+    [null, "0 %", "0"],
+    ["n/a", "0 %", "0"],
+  ])("shows a completion of %j as %s over a ring filled to %s", async (progress, label, fraction) => {
+    serveProfile({ ...PROFILE, profile_detail: { ...PROFILE.profile_detail, progress_bar: progress } });
+    const { container } = renderDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(await screen.findByText(label)).toBeInTheDocument();
+    expect(container.querySelector("[data-fraction]")?.getAttribute("data-fraction")).toBe(fraction);
+  });
+
   it("shows the generic failure text in the header and keeps the menu", async () => {
     serveProfile({}, 500);
     renderDrawer();

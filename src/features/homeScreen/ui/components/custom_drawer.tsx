@@ -19,7 +19,7 @@ import { useOneAtATime } from "@/features/widgets/one_at_a_time";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
-import { FileHelpers } from "@/utils/file_helpers";
+import { completionOf } from "@/utils/file_helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { CompletionRing } from "./completion_ring";
@@ -137,27 +137,18 @@ export function CustomDrawer({ token, onClose }: CustomDrawerProps) {
 }
 
 /** The completion as a number on the chip; a value that is not given shows as 0. */
-function completionText(value: unknown): string {
-  const text = displayText(value).trim();
-  return text === "" ? "0" : text;
-}
-
 function ProfileHeader({ detail, token }: { detail: ProfileDetail | undefined; token: string }) {
-  const progress = detail?.progress_bar;
+  const completion = completionOf(detail?.progress_bar);
   return (
     <div className={styles.header} style={{ backgroundImage: `url(${homeTopBg})` }}>
       <div className={styles.nameBand}>
         <RezText text={displayText(detail?.name)} weight="semiBold" size={sp(14)} color={colors.white} />
       </div>
       <div className={styles.ringArea}>
-        <CompletionRing
-          fraction={FileHelpers.calculatePercentage(displayText(progress).trim())}
-          animate
-          color={colors.accent}
-        >
+        <CompletionRing fraction={completion.fraction} animate color={colors.accent}>
           <ProfilePhoto path={detail?.profile_photo} token={token} size="100%" />
         </CompletionRing>
-        <span className={styles.chip}>{`${completionText(progress)} %`}</span>
+        <span className={styles.chip}>{completion.label}</span>
       </div>
     </div>
   );

@@ -2,25 +2,11 @@ import noImage from "@/assets/images/no_image.svg";
 import { displayText } from "@/core/http/text";
 import { JobCardImage } from "@/features/widgets/job_card_image";
 import { colors } from "@/styles/tokens";
-import { Helpers } from "@/utils/helpers";
+import { completionOf } from "@/utils/file_helpers";
 import styles from "./profile_detail_screen.module.css";
 
 const RADIUS = 46;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
-
-/**
- * What the ring shows of the server's completion value: a whole percentage from 0 to 100, the
- * same for the ring and its pill. A fraction is rounded to the nearest whole number, a value
- * beyond either end is held at it, and anything that is not a number shows 0.
- */
-export function completionOf(progress: unknown): { fraction: number; label: string } {
-  const text = displayText(progress).trim();
-  const value = DECIMAL.test(text) ? Number(text) : 0;
-  const percent = Math.min(100, Math.max(0, Math.round(value)));
-  return { fraction: Helpers.calculatePercentage(String(percent)), label: `${percent} %` };
-}
 
 /** The profile photo inside the completion ring, with the percentage on a pill below it. */
 export function ProfileCompletionRing({

@@ -10,10 +10,10 @@ import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
+import { completionOf } from "@/utils/file_helpers";
 import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
-import { completionOf } from "./profile_completion_ring";
 import { ProfileDetailScreen } from "./profile_detail_screen";
 
 // These cases time a second tap or a loader against the machines' real pause.
