@@ -105,9 +105,9 @@ function applyManifest(host) {
       `    <uses-permission android:name="android.permission.INTERNET" />
     <!-- From Android 13 notifications show only once the candidate allows them. -->
     <uses-permission android:name="android.permission.POST_NOTIFICATIONS" />
-    <!-- Saving a résumé or an application form to the Download folder; from Android 13 the
-         storage permission is gone and the download asks for the photos access instead.
-         requestLegacyExternalStorage above lets that folder be written on Android 10. -->
+    <!-- Saving a résumé or an application form: below Android 11 to the Download folder, which
+         needs these (requestLegacyExternalStorage above lets it be written on Android 10); from
+         Android 11 to the public Documents folder, which the app may write without them. -->
     <uses-permission
         android:name="android.permission.READ_EXTERNAL_STORAGE"
         android:maxSdkVersion="32" />

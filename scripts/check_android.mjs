@@ -25,7 +25,7 @@ const ALLOWED_PERMISSIONS = {
   // Declared by the local-notification plugin and by the push service, which keeps the phone
   // awake while an arriving message is handed to the app.
   "android.permission.WAKE_LOCK": {},
-  // Downloads into the Download folder below Android 13 (@capacitor/filesystem asks for both);
+  // Downloads into the Download folder below Android 11 (@capacitor/filesystem asks for both);
   // from Android 13 the download asks for the photos access, which needs no manifest entry.
   "android.permission.READ_EXTERNAL_STORAGE": { maxSdkVersion: 32 },
   "android.permission.WRITE_EXTERNAL_STORAGE": { maxSdkVersion: 32 },

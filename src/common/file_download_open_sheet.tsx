@@ -34,7 +34,11 @@ interface SheetFlags {
 
 const PERMISSION_TOAST = "Enable permission to download the file";
 
-/** Saves a stored file to the device's Download folder, then opens it. */
+/**
+ * Saves a stored file where the device keeps the candidate's downloads (the Download folder
+ * below Android 11, the public Documents folder from it on, the browser's downloads on the
+ * web), then opens it.
+ */
 export function FileDownloadOpenSheet({ address, token, title }: FileDownloadOpenSheetProps) {
   const navigator = useNavigator();
   const route = useRoute();
