@@ -9,13 +9,19 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { navigation } from "lighthouse";
-import puppeteer from "puppeteer-core";
+import { pathToFileURL } from "node:url";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureTool } from "./on_demand.mjs";
 import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
 
+const LIGHTHOUSE_VERSION = "12.2.3";
 const TARGETS = { performance: 95, accessibility: 95 };
+
+// Lighthouse and the browser driver it ships with are installed for this report on first use.
+const lighthouse = await ensureTool("lighthouse", LIGHTHOUSE_VERSION);
+const { navigation } = await import(pathToFileURL(lighthouse.require.resolve("lighthouse")).href);
+const { default: puppeteer } = await import(pathToFileURL(lighthouse.require.resolve("puppeteer-core")).href);
 const WELCOME = 'xpath///button[normalize-space()="Log In"]';
 
 function freePort() {
