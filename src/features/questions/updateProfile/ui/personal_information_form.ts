@@ -1,7 +1,6 @@
 import { phoneNumberCheck, validatePassportNumber, validateRequired } from "@/common/input_rules";
 import { displayText } from "@/core/http/text";
 import type { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import type { ProfileFields } from "@/features/questions/updateProfile/repo/profile_repo";
 
 /** The eight typed inputs of the personal-information form. */
@@ -147,11 +146,4 @@ export function saveFields(texts: PersonalTexts, choices: PersonalChoices): Prof
     passportType: choices.passportType ?? "",
     passportValidity: choices.passportValidity ?? "",
   };
-}
-
-/** The files a save sends with the form. */
-export interface PersonalFiles {
-  photoPaths: LocalFile[];
-  passportDocPaths: LocalFile[];
-  savedPassportDocs: string[];
 }
