@@ -124,3 +124,47 @@ describe("state machine bindings", () => {
     },
   );
 });
+
+class Idle {}
+class Busy {}
+class Done {
+  constructor(readonly n: number) {}
+}
+class Go {
+  constructor(readonly then: "busy" | "done" | "idle") {}
+}
+class KindBloc extends Bloc<Go, Idle | Busy | Done> {
+  constructor() {
+    super(new Idle());
+    this.on(Go, (e, emit) => {
+      if (e.then === "busy") emit(new Busy());
+      else if (e.then === "done") emit(new Done(3));
+      else emit(new Idle());
+    });
+  }
+}
+let kindBloc: KindBloc | null = null;
+const doneSeen: number[] = [];
+
+function KindScreen() {
+  const bloc = useBloc(() => new KindBloc());
+  kindBloc = bloc;
+  const done = useBlocBuilder(bloc, [Done]);
+  useBlocListener(bloc, [Done], (state) => doneSeen.push(state.n));
+  return <p>{done === null ? "none yet" : `done ${done.n}`}</p>;
+}
+
+describe("state hooks given state classes", () => {
+  it("draw nothing of another kind, keep the last of theirs, and hand the listener their own type", () => {
+    doneSeen.length = 0;
+    render(<KindScreen />);
+    expect(screen.getByText("none yet")).toBeInTheDocument();
+    act(() => void kindBloc?.add(new Go("busy")));
+    expect(screen.getByText("none yet")).toBeInTheDocument();
+    act(() => void kindBloc?.add(new Go("done")));
+    expect(screen.getByText("done 3")).toBeInTheDocument();
+    act(() => void kindBloc?.add(new Go("idle")));
+    expect(screen.getByText("done 3")).toBeInTheDocument();
+    expect(doneSeen).toEqual([3]);
+  });
+});

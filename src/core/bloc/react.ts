@@ -100,11 +100,8 @@ function useTap<S>(bloc: Bloc<object, S>, create: () => BlocTap<S>): BlocTap<S> 
   return tap.current;
 }
 
-/**
- * The last state that `buildWhen(previous, current)` accepted, starting from the machine's
- * state at mount. `previous` is the state seen before `current`, accepted or not.
- */
-export function useBlocBuilder<B extends AnyBloc>(
+// The builder behind `useBlocBuilder`: the last accepted state, from the state at mount.
+function useBuilder<B extends AnyBloc>(
   bloc: B,
   buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
 ): StateOf<B> {
@@ -136,13 +133,8 @@ export function useBlocBuilder<B extends AnyBloc>(
   return useSyncExternalStore(subscribe, () => box.accepted);
 }
 
-/**
- * Runs `listener` inside the subscription for every state that `listenWhen` accepts: toasts,
- * navigation and follow-up events belong here, because React batches renders and a builder
- * would miss a success followed at once by another state. A state emitted before the hook's
- * commit is held and handed over, in order, at the commit.
- */
-export function useBlocListener<B extends AnyBloc>(
+// The listener behind `useBlocListener`.
+function useListener<B extends AnyBloc>(
   bloc: B,
   listenWhen: ((previous: StateOf<B>, current: StateOf<B>) => boolean) | null,
   listener: (state: StateOf<B>) => void,
@@ -180,3 +172,81 @@ export function useBlocListener<B extends AnyBloc>(
 }
 
 const noSnapshot = () => 0;
+
+/** A state class of a machine: the states a screen reacts to are picked by their class. */
+export type StateClass<S> = abstract new (...args: never[]) => S;
+
+type StateOfKinds<K extends ReadonlyArray<StateClass<unknown>>> = InstanceType<K[number]>;
+
+/** Whether `state` is of one of `kinds`, narrowing it to them. */
+export function isOneOf<S, K extends ReadonlyArray<StateClass<S>>>(
+  state: S,
+  kinds: K,
+): state is S & StateOfKinds<K> {
+  return kinds.some((kind) => state instanceof kind);
+}
+
+type Kinds<B extends AnyBloc> = ReadonlyArray<StateClass<StateOf<B>>>;
+type Predicate<B extends AnyBloc> = (previous: StateOf<B>, current: StateOf<B>) => boolean;
+
+/**
+ * Given state classes: the last state of one of those `kinds`, typed as them, and null until
+ * the machine has been in one (its state at mount counts when it is one of them), so a screen
+ * never draws a state of another kind in their place.
+ *
+ * Given a predicate: the last state that `buildWhen(previous, current)` accepted, starting from
+ * the machine's state at mount. `previous` is the state seen before `current`, accepted or not.
+ */
+export function useBlocBuilder<B extends AnyBloc, K extends Kinds<B>>(
+  bloc: B,
+  kinds: K,
+): (StateOf<B> & StateOfKinds<K>) | null;
+export function useBlocBuilder<B extends AnyBloc>(bloc: B, buildWhen?: Predicate<B>): StateOf<B>;
+export function useBlocBuilder<B extends AnyBloc>(
+  bloc: B,
+  when?: Predicate<B> | Kinds<B>,
+): StateOf<B> | null {
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  const state = useBuilder(bloc, (previous, current) => {
+    const rule = whenRef.current;
+    if (rule === undefined) return true;
+    return typeof rule === "function" ? rule(previous, current) : isOneOf(current, rule);
+  });
+  if (when === undefined || typeof when === "function") return state;
+  return isOneOf(state, when) ? state : null;
+}
+
+/**
+ * Runs `listener` inside the subscription for every state of `kinds` (typed as them), or every
+ * state that `listenWhen` accepts: toasts, navigation and follow-up events belong here, because
+ * React batches renders and a builder would miss a success followed at once by another state. A
+ * state emitted before the hook's commit is held and handed over, in order, at the commit.
+ */
+export function useBlocListener<B extends AnyBloc, K extends Kinds<B>>(
+  bloc: B,
+  kinds: K,
+  listener: (state: StateOf<B> & StateOfKinds<K>) => void,
+): void;
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listenWhen: Predicate<B> | null,
+  listener: (state: StateOf<B>) => void,
+): void;
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  when: Predicate<B> | Kinds<B> | null,
+  listener: (state: StateOf<B>) => void,
+): void {
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  useListener(
+    bloc,
+    (previous, current) => {
+      const rule = whenRef.current;
+      if (rule === null) return true;
+      return typeof rule === "function" ? rule(previous, current) : isOneOf(current, rule);
+    },
+    listener,
+  );
+}
