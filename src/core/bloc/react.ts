@@ -178,11 +178,20 @@ export type StateClass<S> = abstract new (...args: never[]) => S;
 
 type StateOfKinds<K extends ReadonlyArray<StateClass<unknown>>> = InstanceType<K[number]>;
 
-/** Whether `state` is of one of `kinds`, narrowing it to them. */
-export function isOneOf<S, K extends ReadonlyArray<StateClass<S>>>(
+// Narrows only where a state of `kinds` is wanted: in the negative branch a guard would leave
+// nothing of a type whose classes share one empty shape.
+function ofKinds<S, K extends ReadonlyArray<StateClass<S>>>(
   state: S,
   kinds: K,
 ): state is S & StateOfKinds<K> {
+  return kinds.some((kind) => state instanceof kind);
+}
+
+/**
+ * Whether `state` is of one of `kinds`. A plain boolean, not a type guard: state classes without
+ * fields share one shape, so a narrowed miss would leave nothing of the state's type.
+ */
+export function isOneOf<S>(state: S, kinds: ReadonlyArray<StateClass<S>>): boolean {
   return kinds.some((kind) => state instanceof kind);
 }
 
@@ -211,10 +220,10 @@ export function useBlocBuilder<B extends AnyBloc>(
   const state = useBuilder(bloc, (previous, current) => {
     const rule = whenRef.current;
     if (rule === undefined) return true;
-    return typeof rule === "function" ? rule(previous, current) : isOneOf(current, rule);
+    return typeof rule === "function" ? rule(previous, current) : ofKinds(current, rule);
   });
   if (when === undefined || typeof when === "function") return state;
-  return isOneOf(state, when) ? state : null;
+  return ofKinds(state, when) ? state : null;
 }
 
 /**
@@ -245,7 +254,7 @@ export function useBlocListener<B extends AnyBloc>(
     (previous, current) => {
       const rule = whenRef.current;
       if (rule === null) return true;
-      return typeof rule === "function" ? rule(previous, current) : isOneOf(current, rule);
+      return typeof rule === "function" ? rule(previous, current) : ofKinds(current, rule);
     },
     listener,
   );

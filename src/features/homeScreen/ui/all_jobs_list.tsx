@@ -60,10 +60,8 @@ export function JobList({ bloc, token, source, states, onEndReached, fill, empty
     bloc,
     (_, s) => isLoading(s, states) || s instanceof states.success || s instanceof states.failure,
   );
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof SaveJobPostFailureState || s instanceof RemoveSavedJobFailureState,
-    (s) => Dialogs.snackBar((s as SaveJobPostFailureState).message, { isError: true }),
+  useBlocListener(bloc, [SaveJobPostFailureState, RemoveSavedJobFailureState], (s) =>
+    Dialogs.snackBar(s.message, { isError: true }),
   );
   const onToggleSave = useMemo(() => saveToggle(bloc, source), [bloc, source]);
   const renderItem = useCallback(

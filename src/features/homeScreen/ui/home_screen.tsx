@@ -96,10 +96,8 @@ export function HomeScreen() {
   const banners = useBlocBuilder(bloc, isBannerState);
   const preview = useBlocBuilder(bloc, isPreviewState);
   const industries = useBlocBuilder(bloc, isIndustriesState);
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof SaveJobPostFailureState || s instanceof RemoveSavedJobFailureState,
-    (s) => Dialogs.snackBar((s as SaveJobPostFailureState).message, { isError: true }),
+  useBlocListener(bloc, [SaveJobPostFailureState, RemoveSavedJobFailureState], (s) =>
+    Dialogs.snackBar(s.message, { isError: true }),
   );
 
   // Inside the shell its drawer is this screen's too, over the whole shell as on the phone.

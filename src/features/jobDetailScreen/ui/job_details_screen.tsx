@@ -70,11 +70,12 @@ const isDetailsState = (_: JobDetailViewState, s: JobDetailViewState) =>
   s instanceof JobDetailsLoadedSuccessState ||
   s instanceof JobDetailsLoadedFailureState;
 
-const isSaveResult = (_: JobDetailViewState, s: JobDetailViewState) =>
-  s instanceof SaveJobSuccessState ||
-  s instanceof RemoveJobSuccessState ||
-  s instanceof SaveJobFailureState ||
-  s instanceof RemoveJobFailureState;
+const SAVE_RESULTS = [
+  SaveJobSuccessState,
+  RemoveJobSuccessState,
+  SaveJobFailureState,
+  RemoveJobFailureState,
+] as const;
 
 const isApplyState = (_: JobDetailViewState, s: JobDetailViewState) =>
   s instanceof JobApplyLoadingState ||
@@ -99,8 +100,8 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
   );
   const reload = () => bloc.add(new FetchJobDetailViewEvent(jobId));
 
-  useBlocListener(bloc, isSaveResult, (state) => {
-    const message = (state as SaveJobSuccessState).message;
+  useBlocListener(bloc, SAVE_RESULTS, (state) => {
+    const message = state.message;
     if (state instanceof SaveJobSuccessState || state instanceof RemoveJobSuccessState) {
       Dialogs.snackBar(message, { isTop: true });
       reload();
@@ -110,37 +111,29 @@ export function JobDetailsScreen({ argument }: { argument: RouteArgument }) {
   });
   // The apply and answer results are heard here, not in their controls: a heart tap meanwhile
   // reloads the page, and the controls are gone while its loader shows.
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof JobApplyLoadedSuccessState || s instanceof JobApplyLoadedFailureState,
-    (s) => {
-      const message = (s as JobApplyLoadedSuccessState).message;
-      if (s instanceof JobApplyLoadedSuccessState) {
-        Dialogs.snackBar(message);
-        void navigator.push(pageRoute(() => <ApplicationSentSuccessfulScreen />)).then(reload);
-        return;
-      }
-      Dialogs.snackBar(message, { isError: true, isLong: true });
-      if (message === NEEDS_PROFILE_TEXT) {
-        void navigator.pushNamed("/job_apply_profile_update").then((result) => {
-          if (result === true) reload();
-        });
-      }
-    },
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof JobApproveSuccessState || s instanceof JobApproveFailureState,
-    (s) => {
-      const message = (s as JobApproveSuccessState).message;
-      if (s instanceof JobApproveSuccessState) {
-        Dialogs.snackBar(message);
-        reload();
-      } else {
-        Dialogs.snackBar(message, { isError: true });
-      }
-    },
-  );
+  useBlocListener(bloc, [JobApplyLoadedSuccessState, JobApplyLoadedFailureState], (s) => {
+    const message = s.message;
+    if (s instanceof JobApplyLoadedSuccessState) {
+      Dialogs.snackBar(message);
+      void navigator.push(pageRoute(() => <ApplicationSentSuccessfulScreen />)).then(reload);
+      return;
+    }
+    Dialogs.snackBar(message, { isError: true, isLong: true });
+    if (message === NEEDS_PROFILE_TEXT) {
+      void navigator.pushNamed("/job_apply_profile_update").then((result) => {
+        if (result === true) reload();
+      });
+    }
+  });
+  useBlocListener(bloc, [JobApproveSuccessState, JobApproveFailureState], (s) => {
+    const message = s.message;
+    if (s instanceof JobApproveSuccessState) {
+      Dialogs.snackBar(message);
+      reload();
+    } else {
+      Dialogs.snackBar(message, { isError: true });
+    }
+  });
   const state = useBlocBuilder(bloc, isDetailsState);
   // Followed here for the same reason, so a control drawn anew by a reload still shows its spinner.
   const applying = useBlocBuilder(bloc, isApplyState) instanceof JobApplyLoadingState;

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { anyText, birthDateRange, digitsRule, validityDateRange } from "@/common/input_rules";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { isOneOf, type StateClass, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -70,36 +70,28 @@ import {
   prefill,
 } from "./profile_form";
 
-type StateKind<S> = abstract new (...args: never[]) => S;
-
-// A plain boolean, not a type guard: the list states share one empty base, so a narrowed miss
-// would leave nothing of the state's type.
-function isOneOf<S>(state: S, kinds: ReadonlyArray<StateKind<S>>): boolean {
-  return kinds.some((kind) => state instanceof kind);
-}
-
-const SNAPSHOT: ReadonlyArray<StateKind<JobDetailViewState>> = [
+const SNAPSHOT: ReadonlyArray<StateClass<JobDetailViewState>> = [
   JobProfileDetailsLoadingState,
   JobProfileDetailsLoadedSuccessState,
   JobProfileDetailsLoadedFailureState,
 ];
-const SAVE: ReadonlyArray<StateKind<JobDetailViewState>> = [
+const SAVE: ReadonlyArray<StateClass<JobDetailViewState>> = [
   JobDetailProfileUpdateLoadingState,
   JobDetailProfileUpdateSuccessState,
   JobDetailProfileUpdateFailureState,
   JobDetailProfileUpdateShowButtonState,
 ];
-const STATE_LIST: ReadonlyArray<StateKind<ProfileState>> = [
+const STATE_LIST: ReadonlyArray<StateClass<ProfileState>> = [
   StateListLoadingState,
   StateListLoadedSuccessState,
   StateListLoadedFailureState,
 ];
-const CITY_LIST: ReadonlyArray<StateKind<ProfileState>> = [
+const CITY_LIST: ReadonlyArray<StateClass<ProfileState>> = [
   CityListLoadingState,
   CityListLoadedSuccessState,
   CityListLoadedFailureState,
 ];
-const PASSPORT_TYPES: ReadonlyArray<StateKind<ProfileState>> = [
+const PASSPORT_TYPES: ReadonlyArray<StateClass<ProfileState>> = [
   PassportTypeListLoadingState,
   PassportTypeListLoadedSuccessState,
   PassportTypeListLoadedFailureState,
@@ -137,33 +129,24 @@ export function JobProfileDetailScreen() {
   formRef.current = form;
   const scroller = useRef<HTMLDivElement>(null);
 
-  useBlocListener(
-    bloc,
-    (_, s) => s instanceof JobProfileDetailsLoadedSuccessState,
-    (s) => {
-      const snapshot = (s as JobProfileDetailsLoadedSuccessState).model;
-      choices.add(new FetchStateListEvent());
-      choices.add(new FetchPassportTypeListEvent());
-      const next = prefill(formRef.current, snapshot, touched.current);
-      formRef.current = next.form;
-      setForm(next.form);
-      if (next.cityListFor !== undefined) choices.add(new FetchCityListEvent(next.cityListFor));
-    },
-  );
-  useBlocListener(
-    bloc,
-    (_, s) =>
-      s instanceof JobDetailProfileUpdateSuccessState || s instanceof JobDetailProfileUpdateFailureState,
-    (s) => {
-      const message = (s as JobDetailProfileUpdateSuccessState).message;
-      if (s instanceof JobDetailProfileUpdateSuccessState) {
-        Dialogs.snackBar(message);
-        navigator.pop(true);
-      } else {
-        Dialogs.snackBar(message, { isError: true });
-      }
-    },
-  );
+  useBlocListener(bloc, [JobProfileDetailsLoadedSuccessState], (s) => {
+    const snapshot = s.model;
+    choices.add(new FetchStateListEvent());
+    choices.add(new FetchPassportTypeListEvent());
+    const next = prefill(formRef.current, snapshot, touched.current);
+    formRef.current = next.form;
+    setForm(next.form);
+    if (next.cityListFor !== undefined) choices.add(new FetchCityListEvent(next.cityListFor));
+  });
+  useBlocListener(bloc, [JobDetailProfileUpdateSuccessState, JobDetailProfileUpdateFailureState], (s) => {
+    const message = s.message;
+    if (s instanceof JobDetailProfileUpdateSuccessState) {
+      Dialogs.snackBar(message);
+      navigator.pop(true);
+    } else {
+      Dialogs.snackBar(message, { isError: true });
+    }
+  });
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, SNAPSHOT));
 
   const change = <K extends FormField>(key: K, value: ProfileForm[K]) => {
@@ -441,8 +424,8 @@ interface Option {
 
 /** How one list's states are told apart, and how its loaded list becomes options. */
 interface ListKinds {
-  loading: StateKind<ProfileState>;
-  failed: StateKind<ProfileState>;
+  loading: StateClass<ProfileState>;
+  failed: StateClass<ProfileState>;
   options(state: ProfileState): readonly Option[] | undefined;
 }
 

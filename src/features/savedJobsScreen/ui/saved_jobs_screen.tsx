@@ -64,11 +64,8 @@ function SavedJobs() {
     shell.switchTab(0);
     return true;
   });
-  useBlocListener(
-    bloc,
-    (_, current) =>
-      current instanceof RemoveSavedJobsFailureState || current instanceof SavedJobListReloadFailureState,
-    (state) => Dialogs.snackBar((state as RemoveSavedJobsFailureState).message, { isError: true }),
+  useBlocListener(bloc, [RemoveSavedJobsFailureState, SavedJobListReloadFailureState], (state) =>
+    Dialogs.snackBar(state.message, { isError: true }),
   );
   const state = useBlocBuilder(bloc, drawn);
   const renderItem = useCallback(
