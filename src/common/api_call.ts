@@ -90,3 +90,47 @@ export async function sendJson<M>(call: JsonCall<M>): Promise<M> {
     return call.model.empty();
   }
 }
+
+/**
+ * The debug prefixes of a call. A name such as "faq list" gives "faq list response " and
+ * "faq list api trigger exception "; a call whose two lines go by different names spells both.
+ */
+export type CallLabel = string | { reply: string; failure: string };
+
+// One intercepted client serves every authorised call: the interceptor keeps no state of its own.
+let appClient: KyInstance | undefined;
+
+function authorisedCall<M>(
+  method: "GET" | "POST",
+  path: string | null,
+  model: ModelDef<M>,
+  label: CallLabel,
+  body?: Record<string, unknown>,
+): Promise<M> {
+  appClient ??= interceptedClient();
+  return sendJson({
+    client: appClient,
+    method,
+    path,
+    body,
+    authorized: true,
+    model,
+    replyLabel: typeof label === "string" ? `${label} response ` : label.reply,
+    failureLabel: typeof label === "string" ? `${label} api trigger exception ` : label.failure,
+  });
+}
+
+/** An authorised GET on the intercepted client, by the conventions of `sendJson`. */
+export function getJson<M>(path: string | null, model: ModelDef<M>, label: CallLabel): Promise<M> {
+  return authorisedCall("GET", path, model, label);
+}
+
+/** An authorised POST of a JSON body on the intercepted client, by the conventions of `sendJson`. */
+export function postJson<M>(
+  path: string | null,
+  body: Record<string, unknown>,
+  model: ModelDef<M>,
+  label: CallLabel,
+): Promise<M> {
+  return authorisedCall("POST", path, model, label, body);
+}

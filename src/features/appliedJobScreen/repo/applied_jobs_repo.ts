@@ -1,7 +1,5 @@
-import type { KyInstance } from "ky";
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson } from "@/common/api_call";
 import { PAGE_SIZE } from "@/common/paging";
-import type { ModelDef } from "@/core/http/model";
 import { apiPath } from "@/core/http/paths";
 import { AppliedJobsListModel } from "@/features/appliedJobScreen/models/applied_jobs_list_model";
 import { InterviewJobsListModel } from "@/features/appliedJobScreen/models/interview_jobs_list_model";
@@ -9,22 +7,8 @@ import { RejectedJobsListModel } from "@/features/appliedJobScreen/models/reject
 
 /** The candidate's three application lists, a page of five at a time; the empty model on any failure. */
 export class AppliedJobsRepo {
-  readonly #client: KyInstance = interceptedClient();
-
-  #get<M>(path: string | null, model: ModelDef<M>, label: string): Promise<M> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path,
-      authorized: true,
-      model,
-      replyLabel: `${label} response `,
-      failureLabel: `${label} api trigger exception `,
-    });
-  }
-
   getAppliedJobsList(page: number): Promise<AppliedJobsListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/apply-job-post-list/${page}/${PAGE_SIZE}`,
       AppliedJobsListModel,
       "applied jobs list",
@@ -32,7 +16,7 @@ export class AppliedJobsRepo {
   }
 
   getInterviewJobsList(page: number): Promise<InterviewJobsListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/interview-job-post-list/${page}/${PAGE_SIZE}`,
       InterviewJobsListModel,
       "interview jobs list",
@@ -40,7 +24,7 @@ export class AppliedJobsRepo {
   }
 
   getRejectedJobsList(page: number): Promise<RejectedJobsListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/rejected-job-post-list/${page}/${PAGE_SIZE}`,
       RejectedJobsListModel,
       "rejected jobs list",

@@ -1,8 +1,6 @@
-import type { KyInstance } from "ky";
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson } from "@/common/api_call";
 import { PAGE_SIZE } from "@/common/paging";
 import { ResponseModel } from "@/common/response_model";
-import type { ModelDef } from "@/core/http/model";
 import { apiPath } from "@/core/http/paths";
 import { AllIndustryListModel } from "@/features/homeScreen/models/all_industry_list_model";
 import { BannerListModel } from "@/features/homeScreen/models/banner_list_model";
@@ -13,32 +11,18 @@ import { RecruitmentJobListModel } from "@/features/homeScreen/models/recruitmen
 /**
  * The REST calls of job discovery. Each call answers with its own reply, or the empty model
  * when it failed; never with an answer kept from an earlier call, so a failed save on a
- * reused repository cannot pass for an earlier successful one.
+ * reused repository cannot pass for an earlier successful one. The guest family answers
+ * without an account but takes the same headers, so every call is sent authorised ("Bearer
+ * null" for a guest).
  */
 export class HomeRepo {
-  readonly #client: KyInstance = interceptedClient();
-
-  // The guest family answers without an account but takes the same headers, so every call is
-  // sent authorised ("Bearer null" for a guest).
-  #get<M>(path: string | null, model: ModelDef<M>, label: string): Promise<M> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path,
-      authorized: true,
-      model,
-      replyLabel: `${label} response `,
-      failureLabel: `${label} api trigger exception `,
-    });
-  }
-
   getBannerList(): Promise<BannerListModel> {
-    return this.#get("api/guest/candidate/slide-show-list", BannerListModel, "banner list");
+    return getJson("api/guest/candidate/slide-show-list", BannerListModel, "banner list");
   }
 
   /** `type` "1" for the home screen's chips and its Industries tab, "2" for the all-industries page. */
   getAllIndustriesList(type: string): Promise<AllIndustryListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/guest/candidate/industry-job-list/${type}`,
       AllIndustryListModel,
       "all industry list",
@@ -46,7 +30,7 @@ export class HomeRepo {
   }
 
   getJobPostList(page: number): Promise<JobPostListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/guest/candidate/job-post-list/${page}/${PAGE_SIZE}`,
       JobPostListModel,
       "job post list",
@@ -54,7 +38,7 @@ export class HomeRepo {
   }
 
   getIndustryBasedJobsList(industryId: string, page: number): Promise<IndustryBasedJobsListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/guest/candidate/industry-job-post-list/${industryId}/${page}/${PAGE_SIZE}`,
       IndustryBasedJobsListModel,
       "industry based jobs list",
@@ -62,7 +46,7 @@ export class HomeRepo {
   }
 
   getRecruitmentJobList(recruitmentId: string, page: number): Promise<RecruitmentJobListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/recruitment-job-post-list/${recruitmentId}/${page}/${PAGE_SIZE}`,
       RecruitmentJobListModel,
       "recruitment job list",
@@ -71,7 +55,7 @@ export class HomeRepo {
 
   /** `type` "1" with page 1 and count 3 for the home preview; "2" with the page and 5 for the full list. */
   fetchProfileBasedJobsList(type: string, page: number, count: number): Promise<JobPostListModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/based-on-profile-jobpost/${type}/${page}/${count}`,
       JobPostListModel,
       "based on profile job post list",
@@ -79,11 +63,11 @@ export class HomeRepo {
   }
 
   saveJobPost(jobId: string): Promise<ResponseModel> {
-    return this.#get(apiPath`api/candidate/jobpost-save/${jobId}`, ResponseModel, "save job post");
+    return getJson(apiPath`api/candidate/jobpost-save/${jobId}`, ResponseModel, "save job post");
   }
 
   removeSavedJob(jobId: string): Promise<ResponseModel> {
-    return this.#get(
+    return getJson(
       apiPath`api/candidate/remove-jobpost-save/${jobId}`,
       ResponseModel,
       "remove saved job post",
@@ -91,6 +75,6 @@ export class HomeRepo {
   }
 
   logout(): Promise<ResponseModel> {
-    return this.#get("api/candidate/logout", ResponseModel, "logout");
+    return getJson("api/candidate/logout", ResponseModel, "logout");
   }
 }

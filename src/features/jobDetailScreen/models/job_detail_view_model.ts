@@ -1,5 +1,5 @@
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One posting in full; every value held as the server sent it and read through its text form. */
 export const JobDetails = defineModel("JobDetails", {

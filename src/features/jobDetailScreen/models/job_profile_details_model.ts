@@ -1,5 +1,5 @@
 import { bool, defineModel, listOf, type ModelOf, raw } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 import { EducationDetail } from "@/features/questions/updateProfile/models/profile_detail_model";
 
 /** The candidate's personal block of the additional-profile snapshot. */

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelDef, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 import { Certificate as ProfileCertificate } from "@/features/questions/updateProfile/models/profile_detail_model";
 
 const certificateListDef = defineModel("CertificateList", {

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /**
  * The certificate as the view call returns it, with its stored file. A namesake of the

@@ -1,62 +1,35 @@
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson } from "@/common/api_call";
+import type { LocalFile } from "@/common/local_file";
 import { ResponseModel } from "@/common/response_model";
+import { multipartUpload } from "@/common/uploads";
 import { apiPath } from "@/core/http/paths";
 import { CertificateListModel } from "@/features/questions/certification/models/certificate_list_model";
 import { CertificateTypeListModel } from "@/features/questions/certification/models/certificate_type_list_model";
 import { CertificateViewModel } from "@/features/questions/certification/models/certificate_view_model";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
-import { multipartUpload } from "./multipart_upload";
+
+// A certificate goes up as plain bytes, whatever the file's own type.
+const FILE_TYPE = "application/octet-stream";
 
 /** The certificate calls: the JSON ones answer the empty model on any failure, the uploads throw. */
 export class CertificationRepo {
-  readonly #client = interceptedClient();
-
   getCertificationList(): Promise<CertificateListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/certificate-list",
-      authorized: true,
-      model: CertificateListModel,
-      replyLabel: "certification list response ",
-      failureLabel: "certification list api trigger exception ",
-    });
+    return getJson("api/candidate/certificate-list", CertificateListModel, "certification list");
   }
 
   getCertificationTypeList(): Promise<CertificateTypeListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/certificate-dropdown-list",
-      authorized: true,
-      model: CertificateTypeListModel,
-      replyLabel: "certification type list response ",
-      failureLabel: "certification type list api trigger exception ",
-    });
+    return getJson(
+      "api/candidate/certificate-dropdown-list",
+      CertificateTypeListModel,
+      "certification type list",
+    );
   }
 
   viewCertificate(id: string): Promise<CertificateViewModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/certificate-view/${id}`,
-      authorized: true,
-      model: CertificateViewModel,
-      replyLabel: "view certification response ",
-      failureLabel: "view certification api trigger exception ",
-    });
+    return getJson(apiPath`api/candidate/certificate-view/${id}`, CertificateViewModel, "view certification");
   }
 
   deleteCertificate(id: string): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/certificate-delete/${id}`,
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "delete certification response ",
-      failureLabel: "delete certification api trigger exception ",
-    });
+    return getJson(apiPath`api/candidate/certificate-delete/${id}`, ResponseModel, "delete certification");
   }
 
   addCertificate(
@@ -72,8 +45,8 @@ export class CertificationRepo {
         ["certificate_completion", certificateCompletion],
         ["certificate_url", certificateUrl],
       ],
-      fileField: "certificate_doc",
-      files,
+      files: [["certificate_doc", files]],
+      fileType: FILE_TYPE,
       label: "add certification",
     });
   }
@@ -93,8 +66,8 @@ export class CertificationRepo {
         ["certificate_completion", certificateCompletion],
         ["certificate_url", certificateUrl],
       ],
-      fileField: "certificate_doc",
-      files,
+      files: [["certificate_doc", files]],
+      fileType: FILE_TYPE,
       label: "update certification",
     });
   }

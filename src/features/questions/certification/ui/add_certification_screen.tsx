@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useRef, useState } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import type { LocalFile } from "@/common/local_file";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import { useNavigator } from "@/core/navigator/navigator_view";
@@ -26,7 +27,6 @@ import {
   ViewCertificationFailureState,
   ViewCertificationSuccessState,
 } from "@/features/questions/certification/bloc/certification_state";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";

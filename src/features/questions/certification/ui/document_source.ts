@@ -1,7 +1,7 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import type { LocalFile } from "@/common/local_file";
 import { fileRefusal, pickFileFrom, SECTION_FILE } from "@/common/picked_file";
 import type { UploadSource } from "@/common/upload_documents_type_sheet";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { fileOpener } from "@/platform/file_opener";
 import type { PickedFile } from "@/platform/file_picker";

@@ -1,4 +1,4 @@
-import { fileNameOf, type LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import { fileNameOf, type LocalFile } from "@/common/local_file";
 import { haptics } from "@/platform/haptics";
 import styles from "./sections.module.css";
 

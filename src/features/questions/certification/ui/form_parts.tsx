@@ -1,7 +1,7 @@
+import type { LocalFile } from "@/common/local_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AddButton } from "@/features/widgets/add_button";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";

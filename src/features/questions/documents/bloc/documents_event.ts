@@ -1,4 +1,4 @@
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import type { LocalFile } from "@/common/local_file";
 
 export abstract class DocumentsEvent {}
 

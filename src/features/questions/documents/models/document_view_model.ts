@@ -1,5 +1,5 @@
 import { bool, defineModel, int, type ModelDef, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 import { OtherDocList } from "./documents_list_model";
 
 const docViewDef = defineModel("DocView", { id: int, doc_name: text, doc_validity: text, doc_path: text });

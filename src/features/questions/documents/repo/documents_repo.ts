@@ -1,49 +1,26 @@
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson } from "@/common/api_call";
+import type { LocalFile } from "@/common/local_file";
 import { ResponseModel } from "@/common/response_model";
+import { multipartUpload } from "@/common/uploads";
 import { apiPath } from "@/core/http/paths";
-import { multipartUpload } from "@/features/questions/certification/repo/multipart_upload";
 import { DocumentViewModel } from "@/features/questions/documents/models/document_view_model";
 import { DocumentsListModel } from "@/features/questions/documents/models/documents_list_model";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+
+// A document goes up as plain bytes, whatever the file's own type.
+const FILE_TYPE = "application/octet-stream";
 
 /** The documents calls: the JSON ones answer the empty model on any failure, the uploads throw. */
 export class DocumentsRepo {
-  readonly #client = interceptedClient();
-
   getDocumentsList(): Promise<DocumentsListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/other-document-list",
-      authorized: true,
-      model: DocumentsListModel,
-      replyLabel: "documents list response ",
-      failureLabel: "documents list api trigger exception ",
-    });
+    return getJson("api/candidate/other-document-list", DocumentsListModel, "documents list");
   }
 
   viewDocument(id: string): Promise<DocumentViewModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/other-document-view/${id}`,
-      authorized: true,
-      model: DocumentViewModel,
-      replyLabel: "documents view response ",
-      failureLabel: "documents view api trigger exception ",
-    });
+    return getJson(apiPath`api/candidate/other-document-view/${id}`, DocumentViewModel, "documents view");
   }
 
   deleteDocument(id: string): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/other-document-delete/${id}`,
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "documents delete response ",
-      failureLabel: "documents delete api trigger exception ",
-    });
+    return getJson(apiPath`api/candidate/other-document-delete/${id}`, ResponseModel, "documents delete");
   }
 
   createDocument(docName: string, docValidity: string, files: readonly LocalFile[]): Promise<ResponseModel> {
@@ -53,8 +30,8 @@ export class DocumentsRepo {
         ["doc_name", docName],
         ["doc_validity", docValidity],
       ],
-      fileField: "document_doc",
-      files,
+      files: [["document_doc", files]],
+      fileType: FILE_TYPE,
       label: "add document",
     });
   }
@@ -72,8 +49,8 @@ export class DocumentsRepo {
         ["doc_name", docName],
         ["doc_validity", docValidity],
       ],
-      fileField: "document_doc",
-      files,
+      files: [["document_doc", files]],
+      fileType: FILE_TYPE,
       label: "update document",
     });
   }

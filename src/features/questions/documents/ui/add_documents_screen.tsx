@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { type ReactNode, useId, useState } from "react";
 import { CalendarIcon } from "@/assets/icons";
+import type { LocalFile } from "@/common/local_file";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp, w } from "@/core/sizing";
@@ -26,7 +27,6 @@ import {
   ViewDocumentFailureState,
   ViewDocumentSuccessState,
 } from "@/features/questions/documents/bloc/documents_state";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";

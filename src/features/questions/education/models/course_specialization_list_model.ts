@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One specialization; `course_type_id` is the course it belongs to. */
 export const CoursesSpecification = defineModel("CoursesSpecification", {

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One education type (level) of the server's master list. */
 export const EducationMaster = defineModel("EducationMaster", { id: int, education_data: text });

@@ -1,8 +1,6 @@
-import type { KyInstance } from "ky";
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson, postJson } from "@/common/api_call";
 import { replyOutcome } from "@/common/reply_outcome";
 import { ResponseModel } from "@/common/response_model";
-import type { ModelDef } from "@/core/http/model";
 import { apiPath } from "@/core/http/paths";
 import { CourseListModel } from "@/features/questions/education/models/course_list_model";
 import { CourseSpecializationListModel } from "@/features/questions/education/models/course_specialization_list_model";
@@ -68,34 +66,12 @@ export function educationBody(fields: EducationFields): Record<string, string> {
 
 /** The REST calls of the education section; each answers its empty value on any failure. */
 export class EducationRepo {
-  readonly #client: KyInstance = interceptedClient();
-
-  #call<M>(
-    method: "GET" | "POST",
-    path: string | null,
-    model: ModelDef<M>,
-    label: string,
-    body?: Record<string, unknown>,
-  ): Promise<M> {
-    return sendJson({
-      client: this.#client,
-      method,
-      path,
-      body,
-      authorized: true,
-      model,
-      replyLabel: `${label} response `,
-      failureLabel: `${label} api trigger exception `,
-    });
-  }
-
   /**
    * The education types, all or nothing: one element that does not read fails the whole list.
    * Null when they could not be loaded, so the sheet can say so rather than offer no types.
    */
   async fetchEducationTypeList(): Promise<EducationMaster[] | null> {
-    const reply = await this.#call(
-      "GET",
+    const reply = await getJson(
       "api/candidate/master-education-list",
       EducationTypeListModel,
       "education type list",
@@ -105,8 +81,7 @@ export class EducationRepo {
   }
 
   getEducationDropDownList(typeId: string): Promise<EducationDropDownListModel> {
-    return this.#call(
-      "GET",
+    return getJson(
       apiPath`api/candidate/education-type-list/${typeId}`,
       EducationDropDownListModel,
       "education dropdown list",
@@ -114,12 +89,11 @@ export class EducationRepo {
   }
 
   getCourseList(typeId: string): Promise<CourseListModel> {
-    return this.#call("GET", apiPath`api/candidate/course-list/${typeId}`, CourseListModel, "course list");
+    return getJson(apiPath`api/candidate/course-list/${typeId}`, CourseListModel, "course list");
   }
 
   getSpecializationList(courseId: string): Promise<CourseSpecializationListModel> {
-    return this.#call(
-      "GET",
+    return getJson(
       apiPath`api/candidate/course-specification-list/${courseId}`,
       CourseSpecializationListModel,
       "course specialization list",
@@ -127,11 +101,11 @@ export class EducationRepo {
   }
 
   getYearList(): Promise<YearListModel> {
-    return this.#call("GET", "api/candidate/year-list", YearListModel, "year list");
+    return getJson("api/candidate/year-list", YearListModel, "year list");
   }
 
   getEducation(): Promise<EducationViewModel> {
-    return this.#call("GET", "api/candidate/education-list", EducationViewModel, "education view");
+    return getJson("api/candidate/education-list", EducationViewModel, "education view");
   }
 
   /**
@@ -143,17 +117,16 @@ export class EducationRepo {
       logger.debug("update education api trigger exception ", "no education type");
       return Promise.resolve(ResponseModel.empty());
     }
-    return this.#call(
-      "POST",
+    return postJson(
       "api/candidate/education-update",
+      educationBody(fields),
       ResponseModel,
       "update education",
-      educationBody(fields),
     );
   }
 
   /** The candidate has one record, so the server needs no id to delete it. */
   deleteEducation(): Promise<ResponseModel> {
-    return this.#call("GET", "api/candidate/education-delete", ResponseModel, "delete education");
+    return getJson("api/candidate/education-delete", ResponseModel, "delete education");
   }
 }

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /**
  * One of the candidate's languages, the language record the profile shares: `id` is the entry

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One master language; `checked` is 1 while the candidate already holds it. */
 export const JobLanguage = defineModel("JobLanguage", { id: int, language_name: text, checked: int });

@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One level a language may be set to; `fluent` is shown and sent back unchanged. */
 export const LangProficiency = defineModel("LangProficiency", { fluent: text, check: int });

@@ -1,4 +1,4 @@
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson, postJson } from "@/common/api_call";
 import { ResponseModel } from "@/common/response_model";
 import { apiPath } from "@/core/http/paths";
 import { IndustryDetailModel } from "@/features/questions/selectIndustry/models/industry_detail_model";
@@ -7,55 +7,29 @@ import { JobPositionListModel } from "@/features/questions/selectIndustry/models
 
 /** The industry step's calls; every failure gives the empty model. */
 export class IndustryListRepo {
-  readonly #client = interceptedClient();
-
   getIndustryList(): Promise<IndustryListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/industry-list",
-      authorized: true,
-      model: IndustryListModel,
-      replyLabel: "industry list response ",
-      failureLabel: "industry list api trigger exception ",
-    });
+    return getJson("api/candidate/industry-list", IndustryListModel, "industry list");
   }
 
   getJobPositionList(industryId: string): Promise<JobPositionListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/job-position-list/${industryId}`,
-      authorized: true,
-      model: JobPositionListModel,
-      replyLabel: "job position list response ",
-      failureLabel: "job position list api trigger exception ",
-    });
+    return getJson(
+      apiPath`api/candidate/job-position-list/${industryId}`,
+      JobPositionListModel,
+      "job position list",
+    );
   }
 
   fetchIndustryDetails(): Promise<IndustryDetailModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/industry-detail",
-      authorized: true,
-      model: IndustryDetailModel,
-      replyLabel: "industry details response ",
-      failureLabel: "industry details api trigger exception ",
-    });
+    return getJson("api/candidate/industry-detail", IndustryDetailModel, "industry details");
   }
 
   /** The ids go as JSON texts, the way the server stores the choice. */
   industryUpdate(industryId: string, positionId: string, positionName: string): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "POST",
-      path: "api/candidate/industry-update",
-      body: { industry_id: industryId, category_id: positionId, position: positionName },
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "industry update response ",
-      failureLabel: "industry update api trigger exception ",
-    });
+    return postJson(
+      "api/candidate/industry-update",
+      { industry_id: industryId, category_id: positionId, position: positionName },
+      ResponseModel,
+      "industry update",
+    );
   }
 }

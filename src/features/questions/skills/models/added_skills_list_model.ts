@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One of the candidate's skills: `id` is the record (what delete takes), `job_skill_id` the master skill. */
 export const SkillList = defineModel("SkillList", { id: int, job_skill_id: int, job_skill: text });

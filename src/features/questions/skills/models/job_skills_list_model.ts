@@ -1,5 +1,5 @@
 import { bool, defineModel, int, listOf, type ModelOf, raw, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** One master skill; `checked` is 1 while the candidate already claims it. */
 export const JobSkillList = defineModel("JobSkillList", { id: int, skill_name: text, checked: int });

@@ -1,4 +1,4 @@
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
+import type { LocalFile } from "@/common/local_file";
 import type { GeneralInfoFields, ProfileFields } from "@/features/questions/updateProfile/repo/profile_repo";
 
 export abstract class ProfileEvent {}

@@ -1,5 +1,5 @@
 import { bool, defineModel, listOf, type ModelOf, raw, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 import { requiredTexts } from "@/features/questions/updateProfile/models/required_texts";
 
 /** One nationality choice; "nationalty" is the server's own spelling. */

@@ -1,5 +1,5 @@
 import { bool, defineModel, type ModelOf, raw } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 /** The candidate's general information; "martial_status" is the server's own spelling. */
 export const CandidateDetail = defineModel("CandidateDetail", {

@@ -1,5 +1,5 @@
 import { bool, defineModel, listOf, type ModelOf, raw, text } from "@/core/http/model";
-import { withNestedJson } from "@/features/questions/updateProfile/models/nested_json";
+import { withNestedJson } from "@/core/http/nested_json";
 
 // Most profile values are held as the server sends them (its releases send numbers or texts for
 // the same key) and read through their text form; only the dates and place names are typed.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LocalFile } from "@/common/local_file";
 import { ResponseModel } from "@/common/response_model";
 import { ProfileDetailModel } from "@/features/questions/updateProfile/models/profile_detail_model";
 import { installFakePlatform } from "@/platform/fakes";
@@ -9,7 +10,6 @@ import { UserProvider } from "@/provider/user_provider";
 import { api, startMswServer } from "@/test/msw";
 import { ContextUtility } from "@/utils/context_utility";
 import { Session } from "@/utils/session";
-import { type LocalFile, readLocalFile } from "./local_file";
 import { type GeneralInfoFields, type ProfileFields, ProfileRepo } from "./profile_repo";
 
 const server = startMswServer();
@@ -251,21 +251,5 @@ describe("the JSON calls", () => {
       ],
     ]);
     expect(JSON.stringify(lines)).not.toContain("K1234567");
-  });
-});
-
-describe("reading a file to upload", () => {
-  it("reads a whole address, and never a bare path the app's own server would answer", async () => {
-    const fetching = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("%PDF"));
-    try {
-      await expect(readLocalFile("Download/cv.pdf")).rejects.toThrow(TypeError);
-      expect(fetching).not.toHaveBeenCalled();
-      const read = await readLocalFile("http://localhost/_capacitor_file_/cache/cv.pdf");
-      expect(await read.text()).toBe("%PDF");
-      const picked = new File(["x"], "cv.pdf");
-      expect(await readLocalFile(picked)).toBe(picked);
-    } finally {
-      fetching.mockRestore();
-    }
   });
 });

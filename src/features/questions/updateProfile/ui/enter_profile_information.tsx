@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { anyText, birthDateRange, digitsRule, validityDateRange } from "@/common/input_rules";
+import type { LocalFile } from "@/common/local_file";
 import { PASSPORT_FILE, PROFILE_PHOTO, pickFileFrom } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
@@ -35,7 +36,6 @@ import {
   StateListLoadedSuccessState,
   StateListLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
 import { ButtonWidget } from "@/features/widgets/button_widget";

@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { fileNameOf, type LocalFile } from "@/common/local_file";
 import { sp } from "@/core/sizing";
-import { fileNameOf, type LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AddButton } from "@/features/widgets/add_button";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { RezText } from "@/features/widgets/rez_text";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import logo from "@/assets/images/logo.svg";
 import noImage from "@/assets/images/no_image.svg";
+import type { LocalFile } from "@/common/local_file";
 import { w } from "@/core/sizing";
-import type { LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { JobCardImage } from "@/features/widgets/job_card_image";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";

@@ -1,4 +1,4 @@
-import { interceptedClient, sendJson } from "@/common/api_call";
+import { getJson, postJson } from "@/common/api_call";
 import { ResponseModel } from "@/common/response_model";
 import { apiPath } from "@/core/http/paths";
 import { LocationListModel } from "@/features/questions/workExperience/models/location_list_model";
@@ -33,79 +33,36 @@ function body(fields: ExperienceFields): Record<string, unknown> {
 
 /** The work-experience calls; every failure gives the empty model. */
 export class WorkExperienceRepo {
-  readonly #client = interceptedClient();
-
   getWorkExperienceList(): Promise<WorkExperienceListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/experience-list",
-      authorized: true,
-      model: WorkExperienceListModel,
-      replyLabel: "work experience list response ",
-      failureLabel: "work experience list api trigger exception ",
-    });
+    return getJson("api/candidate/experience-list", WorkExperienceListModel, "work experience list");
   }
 
   getLocationList(): Promise<LocationListModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: "api/candidate/location-list",
-      authorized: true,
-      model: LocationListModel,
-      replyLabel: "location list response ",
-      failureLabel: "location list api trigger exception ",
-    });
+    return getJson("api/candidate/location-list", LocationListModel, "location list");
   }
 
   viewWorkExperience(id: string): Promise<WorkExperienceDetailModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/experience-view/${id}`,
-      authorized: true,
-      model: WorkExperienceDetailModel,
-      replyLabel: "view work experience response ",
-      failureLabel: "view work experience api trigger exception ",
-    });
+    return getJson(
+      apiPath`api/candidate/experience-view/${id}`,
+      WorkExperienceDetailModel,
+      "view work experience",
+    );
   }
 
   saveWorkExperience(fields: ExperienceFields): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "POST",
-      path: "api/candidate/experience-add",
-      body: body(fields),
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "save work experience response ",
-      failureLabel: "save work experience api trigger exception ",
-    });
+    return postJson("api/candidate/experience-add", body(fields), ResponseModel, "save work experience");
   }
 
   updateWorkExperience(id: string, fields: ExperienceFields): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "POST",
-      path: "api/candidate/experience-update",
-      body: { id, ...body(fields) },
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "update work experience response ",
-      failureLabel: "update work experience api trigger exception ",
-    });
+    return postJson(
+      "api/candidate/experience-update",
+      { id, ...body(fields) },
+      ResponseModel,
+      "update work experience",
+    );
   }
 
   deleteWorkExperience(id: string): Promise<ResponseModel> {
-    return sendJson({
-      client: this.#client,
-      method: "GET",
-      path: apiPath`api/candidate/experience-delete/${id}`,
-      authorized: true,
-      model: ResponseModel,
-      replyLabel: "delete work experience response ",
-      failureLabel: "delete work experience api trigger exception ",
-    });
+    return getJson(apiPath`api/candidate/experience-delete/${id}`, ResponseModel, "delete work experience");
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { fileNameOf, type LocalFile } from "@/common/local_file";
 import { pickFileFrom, RESUME_FILE } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBlocBuilder, useBlocListener } from "@/core/bloc/react";
@@ -18,7 +19,6 @@ import {
   UploadResumeShowButtonState,
   UploadResumeSuccessState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
-import { fileNameOf, type LocalFile } from "@/features/questions/updateProfile/repo/local_file";
 import { AddButton } from "@/features/widgets/add_button";
 import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";

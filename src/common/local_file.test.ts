@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { fileNameOf } from "./local_file";
+import { describe, expect, it, vi } from "vitest";
+import { fileNameOf, readLocalFile } from "./local_file";
 
 describe("the name a file goes up under", () => {
   it.each([
@@ -29,5 +29,21 @@ describe("the name a file goes up under", () => {
     ["", "file"],
   ])("a picked file named %j goes up as %j", (picked, name) => {
     expect(fileNameOf(new File(["x"], picked))).toBe(name);
+  });
+});
+
+describe("reading a file to upload", () => {
+  it("reads a whole address, and never a bare path the app's own server would answer", async () => {
+    const fetching = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("%PDF"));
+    try {
+      await expect(readLocalFile("Download/cv.pdf")).rejects.toThrow(TypeError);
+      expect(fetching).not.toHaveBeenCalled();
+      const read = await readLocalFile("http://localhost/_capacitor_file_/cache/cv.pdf");
+      expect(await read.text()).toBe("%PDF");
+      const picked = new File(["x"], "cv.pdf");
+      expect(await readLocalFile(picked)).toBe(picked);
+    } finally {
+      fetching.mockRestore();
+    }
   });
 });
