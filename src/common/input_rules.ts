@@ -111,6 +111,21 @@ export function validityDateRange(now: Date = new Date()): DateRange {
   return { first: dateText(now), last: "2100-01-01" };
 }
 
+/** A job's dates: from 1 January 1970 up to today. */
+export function experienceDateRange(now: Date = new Date()): DateRange {
+  return { first: "1970-01-01", last: dateText(now) };
+}
+
+/** A stored date as a form keeps it: its calendar day, or undefined for anything that is not a real day. */
+export function storedDay(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined;
+  const day = /^(\d{4}-\d{2}-\d{2})(?:$|[ T])/.exec(value)?.[1];
+  if (day === undefined) return undefined;
+  const [y, m, d] = day.split("-").map(Number) as [number, number, number];
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? day : undefined;
+}
+
 /**
  * The picked day when the picker may offer it; null leaves the earlier date. A cleared native
  * input counts as a cancelled picker, and a day typed past either end is not a day it offers.

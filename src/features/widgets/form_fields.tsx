@@ -1,5 +1,5 @@
 // The one set of fields that draws every form of the app: label, text field, date row, picker
-// with its loading and failure-with-retry notes.
+// with its loading and failure-with-retry notes, and the Save area.
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { CalendarIcon } from "@/assets/icons";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
@@ -7,6 +7,8 @@ import { applyInputRule, type DateRange, type InputRule, pickedDate } from "@/co
 import { sp, w } from "@/core/sizing";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
+import { ButtonWidget } from "./button_widget";
+import { DynamicProgressIndicator } from "./dynamic_progress_indicator";
 import styles from "./form_fields.module.css";
 import { RezText } from "./rez_text";
 
@@ -18,10 +20,14 @@ function focusNext(current: HTMLElement): void {
   fields[fields.indexOf(current) + 1]?.focus();
 }
 
-function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }) {
-  return (
+/** A field's caption: the label of its control, or a plain caption where there is no one control. */
+export function FieldLabel({ htmlFor, text }: { htmlFor?: string; text: string }) {
+  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
+  return htmlFor === undefined ? (
+    <span className={styles.label}>{content}</span>
+  ) : (
     <label className={styles.label} htmlFor={htmlFor}>
-      <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />
+      {content}
     </label>
   );
 }
@@ -39,6 +45,10 @@ export interface ProfileTextFieldProps {
   type?: "text" | "tel" | "email";
   autoCapitalize?: string;
   readOnly?: boolean;
+  /** The keyboard's action key: on to the next field, or "done" for the form's last one, which closes the keyboard. */
+  enterKeyHint?: "next" | "done";
+  /** A text of up to five lines, where Enter starts a new line. */
+  multiline?: boolean;
   /** The field's box, for the scroll to a failing input. */
   fieldRef?: Ref<HTMLDivElement>;
 }
@@ -47,17 +57,20 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const error = props.error ?? null;
+  const Control = props.multiline ? "textarea" : "input";
   return (
     <div className={styles.field} ref={props.fieldRef}>
       <FieldLabel htmlFor={id} text={props.label} />
-      <input
+      <Control
         id={id}
         className={styles.input}
-        type={props.type ?? "text"}
+        type={props.multiline ? undefined : (props.type ?? "text")}
+        rows={props.multiline ? 5 : undefined}
         inputMode={props.inputMode}
         autoCapitalize={props.autoCapitalize}
         autoComplete="off"
-        enterKeyHint="next"
+        // A multi-line field's key starts a new line, so it keeps the keyboard's own.
+        enterKeyHint={props.multiline ? undefined : (props.enterKeyHint ?? "next")}
         placeholder={props.hint}
         value={props.value}
         readOnly={props.readOnly}
@@ -79,9 +92,10 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
           props.onChange?.(kept.text);
         }}
         onKeyDown={(e) => {
-          if (e.key !== "Enter") return;
+          if (e.key !== "Enter" || props.multiline) return;
           e.preventDefault();
-          focusNext(e.currentTarget);
+          if (props.enterKeyHint === "done") e.currentTarget.blur();
+          else focusNext(e.currentTarget);
         }}
       />
       {error !== null ? (
@@ -223,6 +237,29 @@ export function PickerRetry({ list, onRetry }: { list: string; onRetry(): void }
       >
         Try again
       </button>
+    </div>
+  );
+}
+
+export interface SaveAreaProps {
+  /** The button's text: "Save" unless the form says otherwise ("Update"). */
+  label?: string;
+  /** While the save runs (or the form is not ready for one) the spinner stands in for the button. */
+  running: boolean;
+  onSave(): void;
+}
+
+/** The form's closing area: its Save button, or the spinner while the save runs. */
+export function SaveArea({ label = "Save", running, onSave }: SaveAreaProps) {
+  return (
+    <div className={styles.saveArea}>
+      {running ? (
+        <DynamicProgressIndicator />
+      ) : (
+        <button type="button" className={`${styles.saveButton} pressable`} onClick={onSave}>
+          <ButtonWidget label={label} />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { anyText } from "@/common/input_rules";
 import type { LocalFile } from "@/common/local_file";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
@@ -29,21 +30,29 @@ import {
 } from "@/features/questions/certification/bloc/certification_state";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
-import { PickerRetry } from "@/features/widgets/form_fields";
+import {
+  ChoicePicker,
+  FieldLabel,
+  PickerField,
+  PickerNote,
+  PickerRetry,
+  ProfileTextField,
+  SaveArea,
+} from "@/features/widgets/form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
 import type { RouteArgument } from "@/utils/route_argument";
 import { FileBox } from "./file_box";
-import { blurFocus, FileStep, Label } from "./form_parts";
+import { blurFocus, FileStep } from "./form_parts";
 import styles from "./sections.module.css";
 
 export const CHOOSE_CERTIFICATION = "Choose certification";
 export const UPLOAD_CERTIFICATE = "Upload certificate";
+/** The completion id and the web address take any text, of any length. */
+const TEXT_RULE = anyText();
 
 /** The certificate form: adds one ("type" "add") or edits the certificate "id" ("type" "edit"). */
 export function AddCertificationScreen({ argument }: { argument: RouteArgument }) {
@@ -64,9 +73,6 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
   const [picked, setPicked] = useState<readonly LocalFile[]>([]);
   const [saved, setSaved] = useState<readonly string[]>([]);
   const [ignoring, setIgnoring] = useState(false);
-  const urlRef = useRef<HTMLInputElement>(null);
-  const completionId = useId();
-  const urlId = useId();
 
   const view = useBlocBuilder(
     bloc,
@@ -141,47 +147,25 @@ export function AddCertificationScreen({ argument }: { argument: RouteArgument }
       <div className={styles.scroll}>
         <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
           <TypeField bloc={bloc} value={typeId} onChoose={setTypeId} />
-          <div className={styles.field}>
-            <Label htmlFor={completionId} text="Certificate completion Id" />
-            <input
-              id={completionId}
-              className={styles.input}
-              type="text"
-              autoComplete="off"
-              enterKeyHint="next"
-              placeholder="Ex: G125AB"
-              value={completion}
-              onChange={(e) => setCompletion(e.currentTarget.value)}
-              onKeyDown={(e) => {
-                if (e.key !== "Enter") return;
-                e.preventDefault();
-                urlRef.current?.focus();
-              }}
-            />
-          </div>
-          <div className={styles.field}>
-            <Label htmlFor={urlId} text="Certification URL" />
-            <input
-              id={urlId}
-              ref={urlRef}
-              className={styles.input}
-              type="text"
-              inputMode="url"
-              autoComplete="off"
-              enterKeyHint="done"
-              placeholder="http://www.certifyhub.com/g125ab"
-              value={url}
-              onChange={(e) => setUrl(e.currentTarget.value)}
-              onKeyDown={(e) => {
-                if (e.key !== "Enter") return;
-                e.preventDefault();
-                urlRef.current?.blur();
-              }}
-            />
-          </div>
+          <ProfileTextField
+            label="Certificate completion Id"
+            hint="Ex: G125AB"
+            value={completion}
+            onChange={setCompletion}
+            rule={TEXT_RULE}
+          />
+          <ProfileTextField
+            label="Certification URL"
+            hint="http://www.certifyhub.com/g125ab"
+            value={url}
+            onChange={setUrl}
+            rule={TEXT_RULE}
+            inputMode="url"
+            enterKeyHint="done"
+          />
           {editing ? (
             <div className={styles.field}>
-              <Label text="Saved certificate" />
+              <FieldLabel text="Saved certificate" />
               {savedFile === undefined ? null : (
                 <FileBox file={savedFile} onView={() => void Helpers.openFile(savedFile)} />
               )}
@@ -246,49 +230,35 @@ function TypeField({
   value: string | undefined;
   onChoose(id: string): void;
 }) {
-  const id = useId();
   const state = useBlocBuilder(bloc, isTypeState);
-  let control: ReactNode;
-  if (state instanceof CertificateTypeListLoadedFailureState) {
-    control = <PickerRetry list="certifications" onRetry={() => bloc.add(new FetchCertificateTypeList())} />;
-  } else if (state instanceof CertificateTypeListLoadingState) {
-    control = (
-      <div className={styles.note} id={id} role="status">
-        <RezText text="Getting certifications..." weight="regular" size={sp(9)} color="#8E92A4" />
-      </div>
-    );
-  } else {
-    const options = state instanceof CertificateTypeListLoadedSuccessState ? state.certificateItems : [];
-    const loaded = state instanceof CertificateTypeListLoadedSuccessState;
-    const chosen =
-      loaded && value !== undefined && options.some((o) => o.value === value) ? value : undefined;
-    control = (
-      <select
-        id={id}
-        className={chosen === undefined ? `${styles.input} ${styles.unchosen}` : styles.input}
-        value={chosen ?? ""}
-        disabled={!loaded}
-        onClick={() => haptics.lightImpact()}
-        onChange={(e) => {
-          if (e.currentTarget.value !== "") onChoose(e.currentTarget.value);
-        }}
-      >
-        <option value="" disabled>
-          Choose
-        </option>
-        {options.map((o) => (
-          <option key={o.value} value={o.value}>
-            {o.label}
-          </option>
-        ))}
-      </select>
-    );
-  }
   return (
-    <div className={styles.field}>
-      <Label htmlFor={id} text="Certification name*" />
-      {control}
-    </div>
+    <PickerField label="Certification name*">
+      {(id) => {
+        if (state instanceof CertificateTypeListLoadedFailureState) {
+          return (
+            <PickerRetry list="certifications" onRetry={() => bloc.add(new FetchCertificateTypeList())} />
+          );
+        }
+        if (state instanceof CertificateTypeListLoadingState) {
+          return <PickerNote text="Getting certifications..." />;
+        }
+        if (!(state instanceof CertificateTypeListLoadedSuccessState)) {
+          return <ChoicePicker id={id} label="Certification name*" value={undefined} options={[]} disabled />;
+        }
+        const options = state.certificateItems.map((o) => ({ name: o.label, id: o.value }));
+        // The view may name a type before the list has come; the drop-down shows it once the list holds it.
+        const chosen = value !== undefined && options.some((o) => o.id === value) ? value : undefined;
+        return (
+          <ChoicePicker
+            id={id}
+            label="Certification name*"
+            value={chosen}
+            options={options}
+            onChoose={onChoose}
+          />
+        );
+      }}
+    </PickerField>
   );
 }
 
@@ -310,14 +280,6 @@ function ActionArea({
     (type === "add" && state instanceof SaveCertificationLoadingState) ||
     (type === "edit" && state instanceof UpdateCertificationLoadingState);
   return (
-    <div className={styles.saveArea}>
-      {running || !ready ? (
-        <DynamicProgressIndicator />
-      ) : (
-        <button type="button" className={`${styles.plainButton} pressable`} onClick={onSubmit}>
-          <ButtonWidget label={type === "add" ? "Save" : "Update"} />
-        </button>
-      )}
-    </div>
+    <SaveArea label={type === "add" ? "Save" : "Update"} running={running || !ready} onSave={onSubmit} />
   );
 }

@@ -158,6 +158,26 @@ describe("the certificate form", () => {
     expect(uploads).toBe(1);
   });
 
+  it("moves from the completion id to the address with the keyboard's next, and done closes it", async () => {
+    const user = userEvent.setup();
+    await openForm("add");
+    const completion = screen.getByRole("textbox", { name: "Certificate completion Id" });
+    const address = screen.getByRole("textbox", { name: "Certification URL" });
+    expect([completion.getAttribute("enterkeyhint"), address.getAttribute("enterkeyhint")]).toEqual([
+      "next",
+      "done",
+    ]);
+    await user.click(completion);
+    await user.keyboard("G1{Enter}");
+    expect(document.activeElement).toBe(address);
+    await user.keyboard("https://a.example/1{Enter}");
+    expect(document.activeElement).not.toBe(address);
+    expect([completion, address].map((input) => (input as HTMLInputElement).value)).toEqual([
+      "G1",
+      "https://a.example/1",
+    ]);
+  });
+
   it("does not offer Update when the certificate could not be read, so nothing blanks it", async () => {
     server.use(
       http.get(api("api/candidate/certificate-view/4"), () =>

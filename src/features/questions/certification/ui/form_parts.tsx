@@ -1,27 +1,13 @@
 import type { LocalFile } from "@/common/local_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
-import { sp } from "@/core/sizing";
 import { AddButton } from "@/features/widgets/add_button";
-import { RezText } from "@/features/widgets/rez_text";
+import { FieldLabel } from "@/features/widgets/form_fields";
 import { haptics } from "@/platform/haptics";
-import { colors } from "@/styles/tokens";
 import { Helpers } from "@/utils/helpers";
 import { openPickedFile, pickDocumentFrom } from "./document_source";
 import { FileBox } from "./file_box";
 import styles from "./sections.module.css";
-
-/** A field's caption: a label for its control, or a plain caption where there is no one control. */
-export function Label({ htmlFor, text }: { htmlFor?: string; text: string }) {
-  const content = <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />;
-  return htmlFor === undefined ? (
-    <span className={styles.label}>{content}</span>
-  ) : (
-    <label className={styles.label} htmlFor={htmlFor}>
-      {content}
-    </label>
-  );
-}
 
 export function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -55,7 +41,7 @@ export function FileStep({
   };
   return (
     <div className={styles.field}>
-      <Label text={label} />
+      <FieldLabel text={label} />
       {savedFile === undefined ? null : (
         <FileBox file={savedFile} onView={() => void Helpers.openFile(savedFile)} />
       )}

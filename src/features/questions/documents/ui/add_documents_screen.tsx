@@ -1,12 +1,11 @@
-import { format } from "date-fns";
-import { type ReactNode, useId, useState } from "react";
-import { CalendarIcon } from "@/assets/icons";
+import { type ReactNode, useState } from "react";
+import { anyText, validateRequired, validityDateRange } from "@/common/input_rules";
 import type { LocalFile } from "@/common/local_file";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
-import { sp, w } from "@/core/sizing";
+import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
-import { blurFocus, FileStep, Label } from "@/features/questions/certification/ui/form_parts";
+import { blurFocus, FileStep } from "@/features/questions/certification/ui/form_parts";
 import styles from "@/features/questions/certification/ui/sections.module.css";
 import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
 import {
@@ -29,9 +28,8 @@ import {
 } from "@/features/questions/documents/bloc/documents_state";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { DateRow, ProfileTextField, SaveArea } from "@/features/widgets/form_fields";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -39,8 +37,8 @@ import { colors } from "@/styles/tokens";
 export const ENTER_DOCUMENT_NAME = "Enter document name ";
 export const CHOOSE_EXPIRY_DATE = "Choose expiry date";
 export const ADD_DOCUMENT_FILE = "Add document file";
-/** The last day the expiry calendar offers. */
-export const LAST_EXPIRY_DAY = "2100-01-01";
+/** A document's name takes any text, of any length. */
+const NAME_RULE = anyText();
 
 type Kind = abstract new (...args: never[]) => DocumentsState;
 const isOneOf = (state: DocumentsState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
@@ -56,14 +54,11 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
     },
   );
   const [name, setName] = useState("");
-  const [nameError, setNameError] = useState<string | undefined>(undefined);
+  const [nameError, setNameError] = useState<string | null>(null);
   const [expiry, setExpiry] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState<readonly LocalFile[]>([]);
   const [saved, setSaved] = useState<readonly string[]>([]);
   const [busy, setBusy] = useState(false);
-  const nameId = useId();
-  const dateId = useId();
-  const today = format(new Date(), "yyyy-MM-dd");
 
   const view = useBlocBuilder(bloc, (_, s) =>
     isOneOf(s, [ViewDocumentSuccessState, ViewDocumentFailureState]),
@@ -95,9 +90,9 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
 
   // A text of blanks passes, as the server keeps what it is sent.
   const nameChecked = (): boolean => {
-    const error = name === "" ? ENTER_DOCUMENT_NAME : undefined;
+    const error = validateRequired(name, ENTER_DOCUMENT_NAME);
     setNameError(error);
-    return error === undefined;
+    return error === null;
   };
 
   const createDocument = () => {
@@ -138,55 +133,21 @@ export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
     content = (
       <div className={styles.scroll}>
         <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
-          <div className={styles.field}>
-            <Label htmlFor={nameId} text="Document name*" />
-            <input
-              id={nameId}
-              className={styles.input}
-              type="text"
-              autoComplete="off"
-              enterKeyHint="next"
-              placeholder="Ex: Document name"
-              value={name}
-              aria-invalid={nameError !== undefined}
-              aria-describedby={nameError !== undefined ? `${nameId}-error` : undefined}
-              onChange={(e) => setName(e.currentTarget.value)}
-              onKeyDown={(e) => {
-                if (e.key !== "Enter") return;
-                e.preventDefault();
-                document.getElementById(dateId)?.focus();
-              }}
-            />
-            {nameError !== undefined ? (
-              <span id={`${nameId}-error`} className={styles.error}>
-                {nameError}
-              </span>
-            ) : null}
-          </div>
-          <div className={styles.field}>
-            <Label htmlFor={dateId} text="Document expiry date*" />
-            <div className={styles.dateBox}>
-              <span className={expiry === undefined ? styles.dateHint : undefined} aria-hidden="true">
-                {expiry ?? "Choose"}
-              </span>
-              <CalendarIcon size={w(5)} stroke={colors.inactive} style={{ flex: "none" }} />
-              <input
-                id={dateId}
-                className={styles.dateInput}
-                type="date"
-                min={today}
-                max={LAST_EXPIRY_DAY}
-                value={expiry ?? ""}
-                onClick={() => haptics.lightImpact()}
-                onChange={(e) => {
-                  const day = e.currentTarget.value;
-                  // A cleared input is a cancelled picker; a day typed past either end is not offered.
-                  if (/^\d{4}-\d{2}-\d{2}$/.test(day) && day >= today && day <= LAST_EXPIRY_DAY)
-                    setExpiry(day);
-                }}
-              />
-            </div>
-          </div>
+          <ProfileTextField
+            label="Document name*"
+            hint="Ex: Document name"
+            value={name}
+            error={nameError}
+            onChange={setName}
+            rule={NAME_RULE}
+          />
+          <DateRow
+            label="Document expiry date*"
+            hint="Choose"
+            value={expiry}
+            range={validityDateRange()}
+            onPick={setExpiry}
+          />
           <FileStep
             label="Document*"
             uploadLabel="Upload document"
@@ -244,15 +205,5 @@ function ButtonArea({
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, kinds));
   if (type !== "add" && type !== "edit") return null;
   const running = state instanceof CreateDocumentLoadingState || state instanceof UpdateDocumentLoadingState;
-  return (
-    <div className={styles.saveArea}>
-      {running || !ready ? (
-        <DynamicProgressIndicator />
-      ) : (
-        <button type="button" className={`${styles.plainButton} pressable`} onClick={onSave}>
-          <ButtonWidget label="Save" />
-        </button>
-      )}
-    </div>
-  );
+  return <SaveArea running={running || !ready} onSave={onSave} />;
 }

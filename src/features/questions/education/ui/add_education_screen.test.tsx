@@ -276,6 +276,22 @@ describe("the education form", () => {
     expect(served.paths.some((p) => p.includes("null"))).toBe(false);
   });
 
+  it.each([
+    ["University/Institute*", "ABC", "ABC"],
+    ["Grade", "9x8765", "987"],
+  ])(
+    "closes the keyboard on the action key of %s, which keeps what it admits",
+    async (label, typed, kept) => {
+      serve();
+      open("add", "1");
+      const field = await screen.findByLabelText(label, {}, { timeout: 4000 });
+      expect(field).toHaveAttribute("enterkeyhint", "done");
+      await userEvent.type(field, `${typed}{Enter}`);
+      expect(field).not.toHaveFocus();
+      expect(field).toHaveValue(kept);
+    },
+  );
+
   it("shows the university rule under its field and no toast", async () => {
     serve();
     open("add", "2");

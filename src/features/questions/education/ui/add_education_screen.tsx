@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { anyText, digitsRule } from "@/common/input_rules";
 import type { Bloc } from "@/core/bloc/bloc";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useHoldBack, useNavigator, useRoute } from "@/core/navigator/navigator_view";
@@ -44,16 +45,15 @@ import {
   StateListLoadingState,
 } from "@/features/questions/updateProfile/bloc/profile_state";
 import { AppBar } from "@/features/widgets/app_bar";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import { ProfileTextField, SaveArea } from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import type { RouteArgument } from "@/utils/route_argument";
 import styles from "./education.module.css";
-import { type Choice, ChoiceField, EducationTextField, type ListStatus } from "./education_fields";
+import { type Choice, ListPicker, type ListStatus } from "./education_fields";
 import {
   chooseCourse,
   chooseEducation,
@@ -72,6 +72,9 @@ import {
 // The form shows its type's own fields only after this pause, as it always has; Save does
 // nothing until then.
 const MODE_DELAY_MS = 1000;
+
+const UNIVERSITY_TEXT = anyText();
+const GRADE_DIGITS = digitsRule(3);
 
 type StateClass<S> = abstract new (...args: never[]) => S;
 
@@ -266,7 +269,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
   };
 
   const specializationField = (
-    <ChoiceField
+    <ListPicker
       label="Specialization*"
       list="specialization"
       status={specializations}
@@ -308,7 +311,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
                 save();
               }}
             >
-              <ChoiceField
+              <ListPicker
                 label="Education*"
                 list="education type"
                 status={names}
@@ -319,9 +322,11 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
               {mode === 2 && isBoardCourse(form.courseId) ? specializationField : null}
               {mode === 1 ? (
                 <>
-                  <EducationTextField
+                  <ProfileTextField
                     label="University/Institute*"
                     hint="Ex: ABC university"
+                    rule={UNIVERSITY_TEXT}
+                    enterKeyHint="done"
                     value={form.university}
                     error={universityRule}
                     onChange={(university) => {
@@ -329,7 +334,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
                       if (university.trim() !== "") setUniversityRule(null);
                     }}
                   />
-                  <ChoiceField
+                  <ListPicker
                     label="Course*"
                     list="course"
                     status={courses}
@@ -341,7 +346,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
                 </>
               ) : null}
               {mode === 2 ? (
-                <ChoiceField
+                <ListPicker
                   label="State*"
                   list="state"
                   status={states}
@@ -351,14 +356,16 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
                   onRetry={() => profileBloc.add(new FetchStateListEvent())}
                 />
               ) : null}
-              <EducationTextField
+              <ProfileTextField
                 label="Grade"
                 hint="Enter Grade"
                 inputMode="numeric"
+                rule={GRADE_DIGITS}
+                enterKeyHint="done"
                 value={form.grade}
-                onChange={(typed) => setForm({ ...form, grade: typed.replace(/\D/g, "").slice(0, 3) })}
+                onChange={(grade) => setForm({ ...form, grade })}
               />
-              <ChoiceField
+              <ListPicker
                 label="Passing out year*"
                 list="year"
                 status={years}
@@ -366,15 +373,7 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
                 onChoose={(id) => setForm({ ...form, passedOut: id })}
                 onRetry={() => bloc.add(new FetchYearListEvent())}
               />
-              <div className={styles.saveArea}>
-                {saveState instanceof SaveEducationLoadingState ? (
-                  <DynamicProgressIndicator />
-                ) : (
-                  <button type="submit" className={styles.plainButton}>
-                    <ButtonWidget label="Save" />
-                  </button>
-                )}
-              </div>
+              <SaveArea running={saveState instanceof SaveEducationLoadingState} onSave={save} />
             </form>
           )}
         </div>

@@ -5,7 +5,9 @@ import { matching } from "./industry_choice";
 import styles from "./select_industry.module.css";
 
 export interface PositionMenuProps {
-  labelId: string;
+  /** The field's id, which its label names. */
+  id: string;
+  label: string;
   options: readonly JobCategoryItem[];
   /** The chosen position id; an id no option has selects nothing. */
   value: string | undefined;
@@ -13,7 +15,7 @@ export interface PositionMenuProps {
 }
 
 /** The searchable position drop-down: a field that opens a menu with a search box above the list. */
-export function PositionMenu({ labelId, options, value, onChoose }: PositionMenuProps) {
+export function PositionMenu({ id, label, options, value, onChoose }: PositionMenuProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
   const root = useRef<HTMLDivElement>(null);
@@ -47,12 +49,12 @@ export function PositionMenu({ labelId, options, value, onChoose }: PositionMenu
   };
 
   return (
-    <div ref={root}>
+    <div className={styles.anchor} ref={root}>
       <button
         ref={trigger}
+        id={id}
         type="button"
-        className={`${styles.input} ${styles.trigger} ${shown === undefined ? styles.unchosen : ""}`}
-        aria-labelledby={labelId}
+        className={`${styles.trigger} ${shown === undefined ? styles.unchosen : ""}`}
         aria-haspopup="true"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -76,7 +78,7 @@ export function PositionMenu({ labelId, options, value, onChoose }: PositionMenu
             value={query}
             onChange={(e) => setQuery(e.currentTarget.value)}
           />
-          <ul className={styles.options} id={menuId} aria-labelledby={labelId}>
+          <ul className={styles.options} id={menuId} aria-label={label}>
             {matching(options, query).map((item) => (
               <li key={item.id}>
                 <button

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
@@ -97,5 +98,31 @@ describe("SelectIndustry", () => {
     await new Promise((r) => setTimeout(r, 700));
     expect(screen.queryByRole("alert")).toBeNull();
     expect(saves).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    ["industries", "api/candidate/industry-list", "Job Industry*"],
+    ["job positions", "api/candidate/job-position-list/:id", "Job position*"],
+  ])("says when the %s could not be loaded, and Try again loads them", async (list, path, label) => {
+    serve({ industry_id: 1, category_id: 101, category_name: "Electrician" });
+    let asked = 0;
+    server.use(
+      http.get(api(path), () => {
+        asked++;
+        // Fails until Try again is tapped; then falls through to the list served above.
+        return asked === 1 ? HttpResponse.json({ status: false, message: "Not now" }) : undefined;
+      }),
+    );
+    renderScreen(() => <SelectIndustry argument={new RouteArgument({ type: "edit", from_splash: false })} />);
+    const retry = await screen.findByRole(
+      "button",
+      { name: `Try again to load the ${list}` },
+      { timeout: 3000 },
+    );
+    expect(retry.closest("[role=alert]")).toHaveTextContent(SOMETHING_WENT_WRONG);
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled(), { timeout: 3000 });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
@@ -33,6 +33,7 @@ import { useValidityTween } from "@/features/widgets/auth_form/use_validity_twee
 import { ButtonLoaderWidget } from "@/features/widgets/button_loader_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
 import { FormButtonWidget } from "@/features/widgets/form_button_widget";
+import { ChoicePicker, PickerField, PickerRetry } from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { ScreenTitleText } from "@/features/widgets/screen_title_text";
@@ -205,37 +206,11 @@ export function SelectIndustry({ argument }: { argument: RouteArgument }) {
   );
 }
 
-function FieldLabel({ id, htmlFor, text }: { id?: string; htmlFor?: string; text: string }) {
-  return (
-    <label className={styles.label} id={id} htmlFor={htmlFor}>
-      <RezText text={text} weight="medium" size={sp(11)} color={colors.inactive} />
-    </label>
-  );
-}
-
+/** A list on its way: a shimmering box holds the field's place. */
 function Skeleton({ text }: { text: string }) {
   return (
     <div className={styles.skeleton} role="status">
       {text}
-    </div>
-  );
-}
-
-function Retry({ what, onRetry }: { what: string; onRetry(): void }) {
-  return (
-    <div className={styles.note} role="alert">
-      <RezText text={`The ${what} could not be loaded`} weight="regular" size={sp(10)} color={colors.error} />
-      <button
-        type="button"
-        className={`${styles.retry} pressable`}
-        aria-label={`Try again to load the ${what}`}
-        onClick={() => {
-          haptics.lightImpact();
-          onRetry();
-        }}
-      >
-        Try again
-      </button>
     </div>
   );
 }
@@ -251,44 +226,30 @@ function IndustryField({
   onChoose(id: string): void;
   onRetry(): void;
 }) {
-  const id = useId();
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, INDUSTRY_LIST));
-  let control: ReactNode;
-  if (state instanceof IndustryListLoadingState) {
-    control = <Skeleton text="Getting all industries..." />;
-  } else if (state instanceof IndustryListLoadedFailureState) {
-    control = <Retry what="industries" onRetry={onRetry} />;
-  } else {
-    const options = state instanceof IndustryListLoadedSuccessState ? state.list : [];
-    const loaded = state instanceof IndustryListLoadedSuccessState;
-    const shown = value !== undefined && options.some((o) => o.id === value) ? value : "";
-    control = (
-      <select
-        id={id}
-        className={shown === "" ? `${styles.input} ${styles.unchosen}` : styles.input}
-        value={shown}
-        disabled={!loaded}
-        onClick={() => haptics.lightImpact()}
-        onChange={(e) => {
-          if (e.currentTarget.value !== "") onChoose(e.currentTarget.value);
-        }}
-      >
-        <option value="" disabled>
-          {loaded ? "Select your industry" : ""}
-        </option>
-        {options.map((o) => (
-          <option key={o.id} value={o.id}>
-            {o.name}
-          </option>
-        ))}
-      </select>
-    );
-  }
   return (
-    <div className={styles.field}>
-      <FieldLabel htmlFor={id} text="Job Industry*" />
-      {control}
-    </div>
+    <PickerField label="Job Industry*">
+      {(id) => {
+        if (state instanceof IndustryListLoadingState) return <Skeleton text="Getting all industries..." />;
+        if (state instanceof IndustryListLoadedFailureState)
+          return <PickerRetry list="industries" onRetry={onRetry} />;
+        const loaded = state instanceof IndustryListLoadedSuccessState;
+        const options = loaded ? state.list : [];
+        // An id no industry has shows the hint; the choice itself is kept.
+        const shown = options.some((o) => o.id === value) ? value : undefined;
+        return (
+          <ChoicePicker
+            id={id}
+            label="Job Industry*"
+            value={shown}
+            options={options}
+            hint={loaded ? "Select your industry" : ""}
+            disabled={!loaded}
+            onChoose={onChoose}
+          />
+        );
+      }}
+    </PickerField>
   );
 }
 
@@ -303,32 +264,30 @@ function PositionField({
   onChoose(item: JobCategoryItem): void;
   onRetry(): void;
 }) {
-  const labelId = useId();
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, POSITION_LIST));
-  let control: ReactNode;
-  if (state instanceof JobPositionListLoadingState) {
-    control = <Skeleton text="Getting job positions..." />;
-  } else if (state instanceof JobPositionListLoadedFailureState) {
-    control = <Retry what="job positions" onRetry={onRetry} />;
-  } else if (state instanceof JobPositionListLoadedSuccessState) {
-    control = <PositionMenu labelId={labelId} options={state.list} value={value} onChoose={onChoose} />;
-  } else {
-    control = (
-      <button
-        type="button"
-        className={`${styles.input} ${styles.trigger} ${styles.unchosen}`}
-        aria-labelledby={labelId}
-        disabled
-      >
-        Select job position
-      </button>
-    );
-  }
   return (
-    <div className={styles.field}>
-      <FieldLabel id={labelId} text="Job position*" />
-      {control}
-    </div>
+    <PickerField label="Job position*">
+      {(id) => {
+        if (state instanceof JobPositionListLoadingState) return <Skeleton text="Getting job positions..." />;
+        if (state instanceof JobPositionListLoadedFailureState)
+          return <PickerRetry list="job positions" onRetry={onRetry} />;
+        if (state instanceof JobPositionListLoadedSuccessState)
+          return (
+            <PositionMenu
+              id={id}
+              label="Job position*"
+              options={state.list}
+              value={value}
+              onChoose={onChoose}
+            />
+          );
+        return (
+          <button type="button" id={id} className={`${styles.trigger} ${styles.unchosen}`} disabled>
+            Select job position
+          </button>
+        );
+      }}
+    </PickerField>
   );
 }
 

@@ -129,3 +129,24 @@ describe("the add form", () => {
     expect(asked).toBe(2);
   });
 });
+
+describe("the keyboard on the form", () => {
+  it("moves on from Title, closes on Company, and takes new lines in Description", async () => {
+    renderScreen(() => <AddWorkExperienceScreen argument={new RouteArgument({ type: "add", id: "" })} />);
+    const title = await screen.findByLabelText("Title*");
+    const company = screen.getByLabelText("Company*");
+    expect(title).toHaveAttribute("enterkeyhint", "next");
+    expect(company).toHaveAttribute("enterkeyhint", "done");
+    await userEvent.type(title, "Mason{Enter}");
+    expect(company).toHaveFocus();
+    await userEvent.type(company, "Doha{Enter}");
+    expect(company).not.toHaveFocus();
+    expect(company).toHaveValue("Doha");
+    const description = screen.getByLabelText("Description");
+    expect(description.tagName).toBe("TEXTAREA");
+    expect(description).toHaveAttribute("rows", "5");
+    await userEvent.type(description, "Walls{Enter}Roofs");
+    expect(description).toHaveValue("Walls\nRoofs");
+    expect(description).toHaveFocus();
+  });
+});

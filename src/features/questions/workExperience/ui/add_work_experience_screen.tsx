@@ -1,4 +1,5 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
+import { anyText, experienceDateRange } from "@/common/input_rules";
 import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -28,21 +29,26 @@ import {
 } from "@/features/questions/workExperience/bloc/work_experience_state";
 import { AppBar } from "@/features/widgets/app_bar";
 import { TouchLock } from "@/features/widgets/auth_form/touch_lock";
-import { ButtonWidget } from "@/features/widgets/button_widget";
 import { Dialogs } from "@/features/widgets/dialogs";
-import { DynamicProgressIndicator } from "@/features/widgets/dynamic_progress_indicator";
+import {
+  ChoicePicker,
+  DateRow,
+  PickerField,
+  PickerNote,
+  PickerRetry,
+  ProfileTextField,
+  SaveArea,
+} from "@/features/widgets/form_fields";
 import { Loader } from "@/features/widgets/loader";
 import { RezText } from "@/features/widgets/rez_text";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
 import type { RouteArgument } from "@/utils/route_argument";
-import { DateField, ExperienceTextField, LocationField } from "./experience_fields";
 import {
   EMPTY_TEXTS,
   type ExperienceChoices,
   type ExperienceTexts,
   endDateToSend,
-  experienceDateRange,
   fieldErrors,
   missingChoice,
   pickEnd,
@@ -60,6 +66,7 @@ const LOCATION_STATES: readonly Kind[] = [
   LocationListLoadedFailureState,
 ];
 const RECORD_STATES: readonly Kind[] = [ViewExperienceSuccessState, ViewExperienceFailureState];
+const FREE_TEXT = anyText();
 
 /** The form of one job: adds a record ("type" "add") or edits the record "id" ("type" "update"). */
 export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument }) {
@@ -77,7 +84,6 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
   const [choices, setChoices] = useState<ExperienceChoices>({ currentJob: false });
   const [errors, setErrors] = useState<{ title?: string; company?: string }>({});
   const [ignoring, setIgnoring] = useState(false);
-  const companyRef = useRef<HTMLInputElement>(null);
   const range = experienceDateRange();
 
   const record = useBlocBuilder(bloc, (_, s) => isOneOf(s, RECORD_STATES));
@@ -173,23 +179,21 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
             e.preventDefault();
           }}
         >
-          <ExperienceTextField
+          <ProfileTextField
             label="Title*"
             hint="Enter work title"
+            rule={FREE_TEXT}
             value={texts.title}
-            error={errors.title}
-            enterKey="next"
-            onEnter={() => companyRef.current?.focus()}
+            error={errors.title ?? null}
             onChange={(title) => setTexts((t) => ({ ...t, title }))}
           />
-          <ExperienceTextField
+          <ProfileTextField
             label="Company*"
             hint="Enter company name"
+            rule={FREE_TEXT}
             value={texts.company}
-            error={errors.company}
-            enterKey="done"
-            inputRef={companyRef}
-            onEnter={() => companyRef.current?.blur()}
+            error={errors.company ?? null}
+            enterKeyHint="done"
             onChange={(company) => setTexts((t) => ({ ...t, company }))}
           />
           <Locations
@@ -214,7 +218,7 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
               color={colors.text}
             />
           </label>
-          <DateField
+          <DateRow
             label="Start date*"
             hint="Choose start date"
             value={choices.startDate}
@@ -222,7 +226,7 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
             onPick={(day) => pickDate("start", day)}
           />
           {choices.currentJob ? null : (
-            <DateField
+            <DateRow
               label="End date*"
               hint="Choose end date"
               value={choices.endDate}
@@ -230,11 +234,11 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
               onPick={(day) => pickDate("end", day)}
             />
           )}
-          <ExperienceTextField
+          <ProfileTextField
             label="Description"
             hint="Ex: Explain about you work experience"
+            rule={FREE_TEXT}
             value={texts.description}
-            enterKey="next"
             multiline
             onChange={(description) => setTexts((t) => ({ ...t, description }))}
           />
@@ -269,22 +273,30 @@ function Locations({
   onChoose(id: string): void;
 }) {
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, LOCATION_STATES));
-  const phase =
-    state instanceof LocationListLoadingState
-      ? "loading"
-      : state instanceof LocationListLoadedSuccessState
-        ? "loaded"
-        : state instanceof LocationListLoadedFailureState
-          ? "failed"
-          : "idle";
   return (
-    <LocationField
-      phase={phase}
-      options={state instanceof LocationListLoadedSuccessState ? state.list : []}
-      value={value}
-      onChoose={onChoose}
-      onRetry={() => bloc.add(new FetchLocationListEvent())}
-    />
+    <PickerField label="Location*">
+      {(id) => {
+        if (state instanceof LocationListLoadingState) return <PickerNote text="Getting all locations..." />;
+        // Without the list no location can be chosen, and Save would only ask for one.
+        if (state instanceof LocationListLoadedFailureState)
+          return <PickerRetry list="locations" onRetry={() => bloc.add(new FetchLocationListEvent())} />;
+        const loaded = state instanceof LocationListLoadedSuccessState;
+        const options = loaded ? state.list : [];
+        // A chosen id the list lacks shows the hint; the choice itself is kept.
+        const shown = options.some((o) => o.id === value) ? value : undefined;
+        return (
+          <ChoicePicker
+            id={id}
+            label="Location*"
+            value={shown}
+            options={options}
+            hint={loaded ? "Select your location" : "Choose"}
+            disabled={!loaded}
+            onChoose={onChoose}
+          />
+        );
+      }}
+    </PickerField>
   );
 }
 
@@ -303,15 +315,5 @@ function SubmitArea({
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, kinds));
   const running =
     state instanceof SaveExperienceLoadingState || state instanceof UpdateExperienceLoadingState;
-  return (
-    <div className={styles.saveArea}>
-      {running ? (
-        <DynamicProgressIndicator />
-      ) : (
-        <button type="button" className={styles.plainButton} onClick={onSubmit}>
-          <ButtonWidget label={updating ? "Update" : "Save"} />
-        </button>
-      )}
-    </div>
-  );
+  return <SaveArea label={updating ? "Update" : "Save"} running={running} onSave={onSubmit} />;
 }

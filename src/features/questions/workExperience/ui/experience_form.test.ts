@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { experienceDateRange, storedDay } from "@/common/input_rules";
 import { ExperienceView } from "@/features/questions/workExperience/models/work_experience_detail_model";
 import {
   endDateToSend,
-  experienceDateRange,
   fieldErrors,
   missingChoice,
   pickEnd,
   pickStart,
   prefillFrom,
-  storedDay,
 } from "./experience_form";
 
 describe("prefill from a stored record", () => {

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText, storedDay } from "@/common/input_rules";
 import { displayText } from "@/core/http/text";
 import type { ExperienceView } from "@/features/questions/workExperience/models/work_experience_detail_model";
 
@@ -19,27 +19,6 @@ export interface ExperienceTexts {
 }
 
 export const EMPTY_TEXTS: ExperienceTexts = { title: "", company: "", description: "" };
-
-/** The calendar day a date falls on where the candidate is. */
-export function dayText(date: Date): string {
-  // Never through an ISO text: that is the day in UTC, a day off east or west of Greenwich.
-  return format(date, "yyyy-MM-dd");
-}
-
-/** The days the pickers offer: from 1 January 1970 up to today. */
-export function experienceDateRange(now: Date = new Date()): { first: string; last: string } {
-  return { first: "1970-01-01", last: dayText(now) };
-}
-
-/** A stored date as the form keeps it; anything that is not a calendar day leaves it unset. */
-export function storedDay(value: unknown): string | undefined {
-  if (typeof value !== "string") return undefined;
-  const day = /^(\d{4}-\d{2}-\d{2})(?:$|[ T])/.exec(value)?.[1];
-  if (day === undefined) return undefined;
-  const [y, m, d] = day.split("-").map(Number) as [number, number, number];
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? day : undefined;
-}
 
 /**
  * The form filled from a stored record. A value the record lacks (absent or null) stays unset,
@@ -102,5 +81,5 @@ export function missingChoice(choices: ExperienceChoices): string | null {
 
 /** The end date sent: today for a current job, the chosen day otherwise. */
 export function endDateToSend(choices: ExperienceChoices, now: Date = new Date()): string {
-  return choices.currentJob ? dayText(now) : (choices.endDate ?? "");
+  return choices.currentJob ? dateText(now) : (choices.endDate ?? "");
 }
