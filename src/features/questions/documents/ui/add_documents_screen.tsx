@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { anyText, validateRequired, validityDateRange } from "@/common/input_rules";
 import type { LocalFile } from "@/common/local_file";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { isOneOf, type StateClass, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -39,9 +39,6 @@ export const CHOOSE_EXPIRY_DATE = "Choose expiry date";
 export const ADD_DOCUMENT_FILE = "Add document file";
 /** A document's name takes any text, of any length. */
 const NAME_RULE = anyText();
-
-type Kind = abstract new (...args: never[]) => DocumentsState;
-const isOneOf = (state: DocumentsState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
 
 /** The form of one document: adds one ("add") or edits the document `id` ("edit"). */
 export function AddDocumentsScreen({ type, id }: { type: string; id: string }) {
@@ -198,7 +195,7 @@ function ButtonArea({
   ready: boolean;
   onSave(): void;
 }) {
-  const kinds: readonly Kind[] =
+  const kinds: readonly StateClass<DocumentsState>[] =
     type === "edit"
       ? [UpdateDocumentLoadingState, UpdateDocumentShowButtonState]
       : [CreateDocumentLoadingState, CreateDocumentShowButtonState];

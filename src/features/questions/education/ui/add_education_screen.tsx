@@ -21,7 +21,6 @@ import {
   EducationListLoadedFailureState,
   EducationListLoadedSuccessState,
   EducationListLoadingState,
-  type EducationState,
   EducationTypeListLoadedFailureState,
   EducationTypeListLoadedSuccessState,
   EducationTypeListLoadingState,
@@ -39,7 +38,6 @@ import {
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchStateListEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import {
-  type ProfileState,
   StateListLoadedFailureState,
   StateListLoadedSuccessState,
   StateListLoadingState,
@@ -79,12 +77,12 @@ const GRADE_DIGITS = digitsRule(3);
 type StateClass<S> = abstract new (...args: never[]) => S;
 
 /** A drop-down's list from the states of its own group; a state of another group leaves it as it was. */
-function useListStatus<S extends object>(
+function useListStatus<S extends object, T extends S>(
   bloc: Bloc<object, S>,
   loading: StateClass<S>,
-  success: StateClass<S>,
+  success: StateClass<T>,
   failure: StateClass<S>,
-  items: (state: S) => readonly Choice[],
+  items: (state: T) => readonly Choice[],
 ): ListStatus {
   const state = useBlocBuilder(
     bloc,
@@ -191,40 +189,40 @@ export function AddEducationScreen({ argument }: { argument: RouteArgument }) {
   // otherwise replace what the candidate has typed meanwhile.
   const recordPending = editing && !recordFailed && !(recordState instanceof EducationListLoadedSuccessState);
 
-  const names = useListStatus<EducationState>(
+  const names = useListStatus(
     bloc,
     EducationTypeListLoadingState,
     EducationTypeListLoadedSuccessState,
     EducationTypeListLoadedFailureState,
-    (s) => (s as EducationTypeListLoadedSuccessState).list.map((name) => ({ name, id: name })),
+    (s) => s.list.map((name) => ({ name, id: name })),
   );
-  const courses = useListStatus<EducationState>(
+  const courses = useListStatus(
     bloc,
     CourseListLoadingState,
     CourseListLoadedSuccessState,
     CourseListLoadedFailureState,
-    (s) => (s as CourseListLoadedSuccessState).list,
+    (s) => s.list,
   );
-  const specializations = useListStatus<EducationState>(
+  const specializations = useListStatus(
     bloc,
     SpecializationListLoadingState,
     SpecializationListLoadedSuccessState,
     SpecializationListLoadedFailureState,
-    (s) => (s as SpecializationListLoadedSuccessState).list,
+    (s) => s.list,
   );
-  const years = useListStatus<EducationState>(
+  const years = useListStatus(
     bloc,
     YearListLoadingState,
     YearListLoadedSuccessState,
     YearListLoadedFailureState,
-    (s) => (s as YearListLoadedSuccessState).list,
+    (s) => s.list,
   );
-  const states = useListStatus<ProfileState>(
+  const states = useListStatus(
     profileBloc,
     StateListLoadingState,
     StateListLoadedSuccessState,
     StateListLoadedFailureState,
-    (s) => (s as StateListLoadedSuccessState).list,
+    (s) => s.list,
   );
 
   const saveState = useBlocBuilder(

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { isOneOf, type StateClass, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
@@ -56,20 +56,17 @@ function workExperienceStep(navigator: NavigatorState): () => ReactNode {
     .build;
 }
 
-type Kind = abstract new (...args: never[]) => SelectIndustryState;
-const isOneOf = (state: SelectIndustryState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
-
-const DETAILS: readonly Kind[] = [
+const DETAILS: readonly StateClass<SelectIndustryState>[] = [
   FetchIndustryDetailsLoadingState,
   FetchIndustryDetailsLoadedSuccessState,
   FetchIndustryDetailsLoadedFailureState,
 ];
-const INDUSTRY_LIST: readonly Kind[] = [
+const INDUSTRY_LIST: readonly StateClass<SelectIndustryState>[] = [
   IndustryListLoadingState,
   IndustryListLoadedSuccessState,
   IndustryListLoadedFailureState,
 ];
-const POSITION_LIST: readonly Kind[] = [
+const POSITION_LIST: readonly StateClass<SelectIndustryState>[] = [
   JobPositionListLoadingState,
   JobPositionListLoadedSuccessState,
   JobPositionListLoadedFailureState,

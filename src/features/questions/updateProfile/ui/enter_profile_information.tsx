@@ -3,7 +3,7 @@ import { anyText, birthDateRange, digitsRule, validityDateRange } from "@/common
 import type { LocalFile } from "@/common/local_file";
 import { PASSPORT_FILE, PROFILE_PHOTO, pickFileFrom } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { isOneOf, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
@@ -84,10 +84,6 @@ const SCROLL_MS = 500;
 function profileDetailsStep(navigator: NavigatorState): () => ReactNode {
   return navigator.routeNamed("/profile_detail", new RouteArgument({ from_splash: false, from_home: false }))
     .build;
-}
-
-function isOneOf(state: ProfileState, kinds: ReadonlyArray<abstract new (...args: never[]) => ProfileState>) {
-  return kinds.some((kind) => state instanceof kind);
 }
 
 const BODY = [

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { anyText, experienceDateRange } from "@/common/input_rules";
-import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
+import { isOneOf, type StateClass, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
@@ -57,15 +57,15 @@ import {
 } from "./experience_form";
 import styles from "./work_experience.module.css";
 
-type Kind = abstract new (...args: never[]) => WorkExperienceState;
-const isOneOf = (state: WorkExperienceState, kinds: readonly Kind[]) => kinds.some((k) => state instanceof k);
-
-const LOCATION_STATES: readonly Kind[] = [
+const LOCATION_STATES: readonly StateClass<WorkExperienceState>[] = [
   LocationListLoadingState,
   LocationListLoadedSuccessState,
   LocationListLoadedFailureState,
 ];
-const RECORD_STATES: readonly Kind[] = [ViewExperienceSuccessState, ViewExperienceFailureState];
+const RECORD_STATES: readonly StateClass<WorkExperienceState>[] = [
+  ViewExperienceSuccessState,
+  ViewExperienceFailureState,
+];
 const FREE_TEXT = anyText();
 
 /** The form of one job: adds a record ("type" "add") or edits the record "id" ("type" "update"). */
@@ -100,7 +100,7 @@ export function AddWorkExperienceScreen({ argument }: { argument: RouteArgument 
     },
   );
 
-  const results: readonly Kind[] = updating
+  const results: readonly StateClass<WorkExperienceState>[] = updating
     ? [UpdateExperienceLoadingState, UpdateExperienceSuccessState, UpdateExperienceFailureState]
     : [SaveExperienceLoadingState, SaveExperienceSuccessState, SaveExperienceFailureState];
   useBlocListener(
@@ -309,7 +309,7 @@ function SubmitArea({
   updating: boolean;
   onSubmit(): void;
 }) {
-  const kinds: readonly Kind[] = updating
+  const kinds: readonly StateClass<WorkExperienceState>[] = updating
     ? [UpdateExperienceLoadingState, UpdateExperienceShowButtonState]
     : [SaveExperienceLoadingState, SaveExperienceShowButtonState];
   const state = useBlocBuilder(bloc, (_, s) => isOneOf(s, kinds));
