@@ -116,3 +116,27 @@ describe("SearchBloc next pages", () => {
     expect(bloc.state).toBe(fresh);
   });
 });
+
+describe("SearchBloc reply rule", () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a success without a message", { status: true, record_count: 9, job_post_list: jobs(1, 5) }, "success"],
+    [
+      "a message without a status",
+      { message: "ok", job_post_list: jobs(1, 5) },
+      "Something went wrong. Please try again",
+    ],
+    ["a refusal", { status: false, message: "Try another word" }, "Try another word"],
+    ["a success without its list", { status: true, message: "ok" }, "Something went wrong. Please try again"],
+  ])("a first page answered by %s ends as the rule says", async (_, reply, ending) => {
+    serve(
+      () => HttpResponse.json(reply),
+      () => false,
+    );
+    bloc.add(new SearchJobEvent("welder"));
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(states.at(-1)?.constructor.name).not.toBe("SearchListLoadingState"));
+    const last = states.at(-1);
+    if (ending === "success") expect(last).toBeInstanceOf(SearchListLoadedSuccessState);
+    else expect(last).toMatchObject({ message: ending });
+  });
+});

@@ -1,5 +1,6 @@
-import { errorText, messageText, SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { errorText } from "@/common/failure_text";
 import { PagedItems } from "@/common/paging";
+import { replyOutcome } from "@/common/reply_outcome";
 import { Bloc, type Emitter, pause } from "@/core/bloc/bloc";
 import { textOf } from "@/core/http/text";
 import { copyWith, type JobPostList } from "@/features/homeScreen/models/job_post_list_model";
@@ -50,21 +51,16 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       emit(new SearchListLoadingState());
       await pause();
       const reply = await new SearchRepo().searchJobPost(event.query, ticket.page);
-      if (reply.message === undefined) {
-        emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
-        const jobs = reply.job_post_list;
-        if (!jobs) {
-          // Reported like an empty reply, so the placeholder does not shimmer on for ever.
-          logger.debug("search jobs: a true reply without job_post_list");
-          emit(new SearchListLoadedFailureState(SOMETHING_WENT_WRONG));
-          return;
-        }
-        const kept = results.arrived(ticket, jobs, reply.record_count);
-        if (kept !== null) emit(new SearchListLoadedSuccessState(kept, results.ended));
-      } else if (reply.status === false) {
-        emit(new SearchListLoadedFailureState(messageText(reply.message)));
+      const jobs = reply.job_post_list;
+      // A success without its list fails like an empty reply, so the placeholder does not
+      // shimmer on for ever.
+      const outcome = replyOutcome(reply, { complete: jobs !== undefined });
+      if (!outcome.ok || !jobs) {
+        emit(new SearchListLoadedFailureState(outcome.message));
+        return;
       }
+      const kept = results.arrived(ticket, jobs, reply.record_count);
+      if (kept !== null) emit(new SearchListLoadedSuccessState(kept, results.ended));
     } finally {
       results.failed(ticket);
     }
@@ -78,13 +74,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       const reply = await new SearchRepo().searchJobPost(this.#query, ticket.page);
       // A newer query has started meanwhile: this page belongs to no list on screen.
       if (!results.counts(ticket)) return;
-      if (reply.status === true) {
+      const outcome = replyOutcome(reply);
+      if (outcome.ok) {
         const more = reply.job_post_list;
         if (!results.items || !more) throw new Error("No search results to add the next page to");
         const kept = results.arrived(ticket, more, reply.record_count);
         if (kept !== null) emit(new SearchListLoadedSuccessState(kept, results.ended));
       } else {
-        emit(new SearchListLoadedFailureState(messageText(reply.message)));
+        emit(new SearchListLoadedFailureState(outcome.message));
       }
     } catch (error) {
       emit(new SearchListLoadedFailureState(errorText(error)));
@@ -98,9 +95,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     try {
       const repo = new HomeRepo();
       const reply = savedJob === "1" ? await repo.saveJobPost(id) : await repo.removeSavedJob(id);
-      if (reply.message === undefined) {
-        emit(new Failure(SOMETHING_WENT_WRONG));
-      } else if (reply.status === true) {
+      const outcome = replyOutcome(reply);
+      if (!outcome.ok) {
+        emit(new Failure(outcome.message));
+      } else {
         const jobs = this.#results.replaceFirst(
           (job) => textOf(job.id) === id,
           (job) => copyWith(job, savedJob),
@@ -108,8 +106,6 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         // Shown again whatever the current state, so a toggle after a failed one's toast still
         // flips its heart; but never over a newer query, whose own first page is on its way.
         if (jobs) emit(new SearchListLoadedSuccessState(jobs, this.#results.ended));
-      } else if (reply.status === false) {
-        emit(new Failure(messageText(reply.message)));
       }
     } catch (error) {
       emit(new Failure(errorText(error)));
