@@ -25,11 +25,13 @@ function freePort() {
   });
 }
 
-/** Route names and the module each one imports lazily, read from the table of screen chunks. */
+/** Route names and the module each one imports lazily, read from the rows of the route table. */
 function lazyRoutes() {
-  const table = readFileSync("src/utils/route_screens.ts", "utf8");
-  const entry = /"(\/[^"]*)":\s*\(\)\s*=>\s*import\("@\/([^"]+)"\)/g;
-  return [...table.matchAll(entry)].map(([, name, module]) => ({ name, module: `src/${module}` }));
+  const table = readFileSync("src/utils/route_generator.tsx", "utf8");
+  // A row: ["/name", frame, takes an argument, the screen]; the screens that come with the
+  // start import nothing.
+  const row = /\[\s*"(\/[^"]*)",[^\]]*?import\("@\/([^"]+)"\)/g;
+  return [...table.matchAll(row)].map(([, name, module]) => ({ name, module: `src/${module}` }));
 }
 
 const executablePath = ensureChromium();

@@ -1,32 +1,25 @@
 import { useEffect, useState } from "react";
 import splashGroup from "./assets/images/splash_group.png";
-import { LazyPart, useLazyPart } from "./core/lazy_part";
 import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
+import { ToastHost } from "./core/toast";
 import { SplashGate, SplashGateContext } from "./features/splash/ui/splash_gate";
 import { handleBackButton } from "./platform/back_button";
-import { isNativePlatform } from "./platform/implementation";
 import { logger } from "./platform/logger";
 import { type UserProvider, UserProviderContext } from "./provider/user_provider";
 import { ConnectivityStatus, ConnectivityStatusContext } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { preloadRoute, preloadRouteParts, RouteGenerator, whenIdle } from "./utils/route_generator";
+import { whenIdle } from "./utils/lazy_view";
+import { preloadRoute, RouteGenerator } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
-// The splash and the screen it opens need neither: their code arrives once that screen has been
-// drawn whole. A toast asked for meanwhile is kept by the toast store and shown once the host
-// is up; a link that comes meanwhile is kept by the platform until a listener takes it.
+// The app's services (notifications, incoming links, the connection's status, the preloads)
+// are one chunk of their own: the splash and the screen it opens need none of them, so it is
+// fetched once that screen has been drawn whole, or during the splash for a signed-in start,
+// whose shell shows the connection's status. A link that comes meanwhile is kept by the
+// platform until a listener takes it.
 const loadServices = () => import("./app_wiring");
-const toastHost = new LazyPart(
-  () => import("./core/toast").then((m) => m.ToastHost),
-  (error) => logger.debug("the toast host failed to load", error),
-);
-
-/** Nothing until the host's code is here; a fetch that failed offline is tried again online, and never takes the app down. */
-function LazyToastHost() {
-  const Host = useLazyPart(toastHost);
-  return Host ? <Host /> : null;
-}
+type Services = Awaited<ReturnType<typeof loadServices>>;
 
 /** How long the services of a page that draws no frames (hidden) wait before they start all the same. */
 const HIDDEN_START_WAIT_MS = 1000;
@@ -71,9 +64,9 @@ function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise
 
 /**
  * Fetches, during the splash's wait, what the screen after it shows, so that it appears whole
- * when the timer fires: the shell's code for a stored sign-in, otherwise the welcome screen's
- * picture and the face of its labels (its code came with the app's; marking it loaded spares
- * its first build the lazy step).
+ * when the timer fires: the shell's code and the connection's status for a stored sign-in,
+ * otherwise the welcome screen's picture and the face of its labels (its code came with the
+ * app's).
  */
 function warmNextScreen(isLive: () => boolean, startConnectivity: () => void): void {
   void Session.isLoggedIn().then((loggedIn) => {
@@ -84,45 +77,74 @@ function warmNextScreen(isLive: () => boolean, startConnectivity: () => void): v
       void preloadRoute("/bottom_nav_menu");
       return;
     }
-    void preloadRoute("/welcome");
     new Image().src = splashGroup;
     document.fonts?.load(`500 1em "DM Sans"`).catch(() => undefined);
   });
 }
 
 /**
- * The connectivity service, created on the first `start`: the status is offline until its first
- * event. It starts when a screen that shows the status is on its way; the welcome screen shows
- * none, so a guest's start goes without it. A start whose code failed to arrive can be repeated.
+ * The services' chunk and what has been asked of it: the connection's status (offline until
+ * its first event) and the app's services. What is asked before the chunk has arrived starts
+ * once it has; a fetch that failed (offline) is tried again once the browser is back online.
+ * Each starts once; `stop` ends both, and what was still to start never does.
  */
-function lazyConnectivity(onStatus: (status: ConnectivityStatus) => void) {
-  let state: "idle" | "starting" | "started" | "stopped" = "idle";
-  let stopService: (() => void) | null = null;
+function appServices(
+  navigator: NavigatorState,
+  splashDecided: Promise<void>,
+  onStatus: (status: ConnectivityStatus) => void,
+) {
+  let services: Services | null = null;
+  let loading = false;
+  let stopped = false;
+  let connectivity: "no" | "asked" | "on" = "no";
+  let app: "no" | "asked" | "on" = "no";
+  const stops: Array<() => void> = [];
+  const startAsked = () => {
+    const loaded = services;
+    if (stopped || !loaded) return;
+    if (connectivity === "asked") {
+      connectivity = "on";
+      stops.push(loaded.startConnectivity(onStatus));
+    }
+    if (app === "asked") {
+      app = "on";
+      void loaded.preparePlatform().then(() => {
+        if (!stopped) stops.push(loaded.startAppServices({ navigator, splashDecided }));
+      });
+    }
+  };
+  const load = () => {
+    if (stopped || loading) return;
+    if (services) return startAsked();
+    loading = true;
+    loadServices().then(
+      (loaded) => {
+        loading = false;
+        services = loaded;
+        startAsked();
+      },
+      (error: unknown) => {
+        loading = false;
+        logger.debug("the app's services failed to load", error);
+        if (!stopped) window.addEventListener("online", load, { once: true });
+      },
+    );
+  };
   return {
-    start(): void {
-      if (state !== "idle") return;
-      state = "starting";
-      import("./utils/connectivity_service").then(
-        ({ ConnectivityService }) => {
-          if (state !== "starting") return;
-          state = "started";
-          const service = new ConnectivityService();
-          onStatus(service.status);
-          const stopListening = service.listen(onStatus);
-          stopService = () => {
-            stopListening();
-            service.dispose();
-          };
-        },
-        (error: unknown) => {
-          if (state === "starting") state = "idle";
-          logger.debug("the connectivity service failed to load", error);
-        },
-      );
+    startConnectivity(): void {
+      if (connectivity !== "no") return;
+      connectivity = "asked";
+      load();
+    },
+    startServices(): void {
+      if (app !== "no") return;
+      app = "asked";
+      load();
     },
     stop(): void {
-      state = "stopped";
-      stopService?.();
+      stopped = true;
+      window.removeEventListener("online", load);
+      for (const stop of stops.splice(0)) stop();
     },
   };
 }
@@ -138,40 +160,22 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     return { navigator: nav, gate: splashGate, splashDecided: decided };
   });
   const [status, setStatus] = useState(ConnectivityStatus.offline);
-  const [servicesUp, setServicesUp] = useState(false);
 
   useEffect(() => {
     ContextUtility.attach({ navigator, userProvider });
     // Android's back must work from the first frame, before the services below have arrived.
     const stopBack = handleBackButton(() => navigator.back() !== "none");
     let live = true;
-    const connectivity = lazyConnectivity(setStatus);
-    warmNextScreen(() => live, connectivity.start);
-    let stopServices: (() => void) | null = null;
-    const startServices = () => {
+    const services = appServices(navigator, splashDecided, setStatus);
+    warmNextScreen(() => live, services.startConnectivity);
+    void afterNextScreen(splashDecided, () => live).then(() => {
       if (!live) return;
-      setServicesUp(true);
-      connectivity.start();
-      void preloadRouteParts();
-      loadServices().then(
-        async ({ startAppServices, preparePlatformServices }) => {
-          // The Android app prepared its platform services before the first screen.
-          if (!isNativePlatform()) await preparePlatformServices();
-          if (live && !stopServices) stopServices = startAppServices({ navigator, splashDecided });
-        },
-        (error: unknown) => {
-          logger.debug("the app's services failed to load", error);
-          // A browser that went offline before they arrived: again once it is back online.
-          window.addEventListener("online", startServices, { once: true });
-        },
-      );
-    };
-    void afterNextScreen(splashDecided, () => live).then(startServices);
+      services.startConnectivity();
+      services.startServices();
+    });
     return () => {
       live = false;
-      window.removeEventListener("online", startServices);
-      stopServices?.();
-      connectivity.stop();
+      services.stop();
       stopBack();
       ContextUtility.attach(null);
     };
@@ -183,7 +187,7 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
         <SplashGateContext.Provider value={gate}>
           <div className="app-frame">
             <NavigatorView navigator={navigator} handleBrowserBack />
-            {servicesUp ? <LazyToastHost /> : null}
+            <ToastHost />
           </div>
         </SplashGateContext.Provider>
       </ConnectivityStatusContext.Provider>

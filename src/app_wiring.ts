@@ -4,15 +4,79 @@ import { appLinks } from "./platform/app_links";
 import { lifecycle } from "./platform/lifecycle";
 import { logger } from "./platform/logger";
 import { push } from "./platform/push";
+import { preparePlatformServices } from "./platform_start";
 import { jobIdFromAppLink } from "./utils/app_links";
+import { ConnectivityService } from "./utils/connectivity_service";
+import type { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
+import { whenIdle } from "./utils/lazy_view";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
-import { RouteGenerator } from "./utils/route_generator";
-import { preloadAfterShell } from "./utils/route_preload";
+import { preloadRoute, RouteGenerator } from "./utils/route_generator";
 import { Session } from "./utils/session";
 
-export { preparePlatformServices } from "./platform_start";
+let platformPrepared: Promise<void> | null = null;
+
+/**
+ * The platform services the app's own services build on, prepared once in a run: before the
+ * first screen in the Android app, with the app's services in the browser.
+ */
+export function preparePlatform(): Promise<void> {
+  platformPrepared ??= preparePlatformServices();
+  return platformPrepared;
+}
+
+/**
+ * Streams the connection's status to `onStatus`, from the platform's first answer on; returns
+ * the teardown.
+ */
+export function startConnectivity(onStatus: (status: ConnectivityStatus) => void): () => void {
+  const service = new ConnectivityService();
+  onStatus(service.status);
+  const stopListening = service.listen(onStatus);
+  return () => {
+    stopListening();
+    service.dispose();
+  };
+}
+
+/** Where a candidate goes from the shell: the list screens and the pages they open. */
+const SHELL_NEIGHBOURS = [
+  "/recruitment_jobs",
+  "/based_on_profile",
+  "/all_industries",
+  "/industry_based_jobs",
+  "/notifications",
+  "/job_detail",
+  "/my_applications",
+] as const;
+
+/**
+ * Once the shell is on the stack and its own code has arrived, fetches what it leads to when
+ * the thread is idle, so first opens show the page at once. Returns the unsubscribe.
+ */
+export function preloadAfterShell(navigator: NavigatorState): () => void {
+  let cancelIdle: (() => void) | null = null;
+  let started = false;
+  let live = true;
+  const check = () => {
+    if (started || !navigator.routes.some((r) => r.name === "/bottom_nav_menu")) return;
+    started = true;
+    void preloadRoute("/bottom_nav_menu").then(() => {
+      if (!live) return;
+      cancelIdle = whenIdle(() => {
+        for (const name of SHELL_NEIGHBOURS) void preloadRoute(name);
+      });
+    });
+  };
+  const stop = navigator.subscribe(check);
+  check();
+  return () => {
+    live = false;
+    stop();
+    cancelIdle?.();
+  };
+}
 
 /** Push permission and listeners; foreground messages become local notifications. */
 export function initiateNotifications(): () => void {

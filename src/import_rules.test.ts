@@ -191,12 +191,75 @@ describe("import rules", () => {
   });
 
   const edges = graph();
+  const targets = (lazy: boolean) =>
+    new Map([...edges].map(([f, list]) => [f, list.filter((e) => lazy || !e.lazy).map((e) => e.target)]));
 
   it("has no import circle among the app's modules", () => {
-    const eager = new Map(
-      [...edges].map(([f, list]) => [f, list.filter((e) => !e.lazy).map((e) => e.target)]),
+    expect(circles(targets(false))).toEqual([]);
+  });
+
+  // A lazy import keeps a module out of its importer's chunk, but a circle through one still ties
+  // the modules together: the download sheet and the file helpers each needed the other, and a
+  // screen that imported the shell made its first open fetch the whole shell.
+  it("has no import circle among the app's modules, lazily loaded ones counted", () => {
+    expect(circles(targets(true))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the download sheet and the file helpers",
+      ["common/file_download_open_sheet.tsx", "utils/file_helpers.ts"],
+    ],
+    [
+      "the profile page, the shell, the lazily loaded views and the route table",
+      [
+        "features/questions/updateProfile/ui/profile_detail_screen.tsx",
+        "features/bottomMenu/ui/bottom_nav.tsx",
+        "utils/lazy_view.tsx",
+        "utils/route_generator.tsx",
+      ],
+    ],
+  ])("keeps %s out of one circle", (_case, members) => {
+    for (const member of members) expect(edges.has(member), member).toBe(true);
+    const tied = circles(targets(true))
+      .map((circle) => members.filter((member) => circle.includes(member)))
+      .filter((inOne) => inOne.length > 1);
+    expect(tied).toEqual([]);
+  });
+
+  // A screen imported by another rides along in that screen's chunk, and pulls in everything it
+  // imports: a profile page that imported the shell fetched the whole shell on its first open.
+  it("reaches each route's screen through the route table only", () => {
+    const screens = new Set(
+      (edges.get("utils/route_generator.tsx") ?? []).filter((e) => e.lazy).map((e) => e.target),
     );
-    expect(circles(eager)).toEqual([]);
+    expect(screens.size).toBeGreaterThan(20);
+    const imported = [...edges].flatMap(([from, list]) =>
+      list.filter((e) => !e.lazy && screens.has(e.target)).map((e) => `${from} -> ${e.target}`),
+    );
+    expect(imported).toEqual([]);
+  });
+
+  // Offline from the first screen on, nothing fetched later can arrive: what that screen may need
+  // whatever the candidate does there comes with the app's own code.
+  it("starts with the toast host, the sheets' frame and the page of a screen that failed to load", () => {
+    const eager = targets(false);
+    const start = new Set<string>();
+    const stack = ["main.tsx"];
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      if (start.has(node)) continue;
+      start.add(node);
+      stack.push(...(eager.get(node) ?? []));
+    }
+    expect(
+      [
+        "core/toast.tsx",
+        "core/navigator/modal_frame.tsx",
+        "utils/lazy_view.tsx",
+        "common/route_frame.tsx",
+      ].filter((module) => !start.has(module)),
+    ).toEqual([]);
   });
 
   it("keeps core/, platform/, artwork and tokens free of app code and the widgets free of features", () => {

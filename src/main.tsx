@@ -11,8 +11,8 @@ async function main(): Promise<void> {
   // before the first screen. The browser build has none of them to start there: it runs the same
   // steps with the app's services, once the screen after the splash is up, and starts lighter.
   if (isNativePlatform()) {
-    const { preparePlatformServices } = await import("./platform_start");
-    await preparePlatformServices();
+    const { preparePlatform } = await import("./app_wiring");
+    await preparePlatform();
   }
 
   if (TEST_HOOKS_ENABLED) {

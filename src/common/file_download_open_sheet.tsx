@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { CancelIcon, DownloadDoneIcon, DownloadOffIcon } from "@/assets/icons";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
+import { fetchStoredFile, openStoredFile, storedFileAt } from "@/common/stored_file";
 import { useNavigator, useRoute } from "@/core/navigator/navigator_view";
 import { sp, w } from "@/core/sizing";
 import { ButtonWidget } from "@/features/widgets/button_widget";
@@ -12,7 +13,6 @@ import { haptics } from "@/platform/haptics";
 import { launcher } from "@/platform/launcher";
 import { logger } from "@/platform/logger";
 import { colors } from "@/styles/tokens";
-import { FileHelpers, fetchStoredFile, storedFileAt } from "@/utils/file_helpers";
 import styles from "./file_download_open_sheet.module.css";
 
 export interface FileDownloadOpenSheetProps {
@@ -93,7 +93,7 @@ export function FileDownloadOpenSheet({ address, token, title }: FileDownloadOpe
       }
       if (!live) return;
       setFlags({ loading: false, denied: false, downloaded: true });
-      void FileHelpers.openApplicationForm(address);
+      void openStoredFile(storedFileAt(address));
     };
     void run();
     return () => {
@@ -147,7 +147,7 @@ export function FileDownloadOpenSheet({ address, token, title }: FileDownloadOpe
               className={styles.action}
               onClick={() => {
                 haptics.lightImpact();
-                void FileHelpers.openApplicationForm(address);
+                void openStoredFile(storedFileAt(address));
               }}
             >
               <ButtonWidget label="Open File" />

@@ -1,13 +1,9 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { setPauseForTests } from "@/core/bloc/bloc";
-import { preloadModalFrame } from "@/core/navigator/navigator_view";
 import { toastStore } from "@/core/toast";
 import { ContextUtility } from "@/utils/context_utility";
-
-// The app fetches the sheets' frame once its first screen is up, long before any sheet opens.
-beforeAll(() => preloadModalFrame());
 
 // A machine under load (the whole suite on every core) can take past the default second to draw
 // what a query waits for; a query that finds nothing still fails, only later.

@@ -1,10 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { storedFileAt, storedFileOf } from "@/common/stored_file";
 import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { setLauncherImplementation, WebLauncher } from "@/platform/launcher";
 import { api, startMswServer } from "@/test/msw";
-import { FileHelpers, storedFileAt, storedFileOf } from "./file_helpers";
+import { FileHelpers } from "./file_helpers";
 import { Session } from "./session";
 
 const server = startMswServer();

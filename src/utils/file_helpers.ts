@@ -1,89 +1,14 @@
 import { createElement } from "react";
-import { plainClient } from "@/common/api_call";
-import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { storageUrl } from "@/core/http/paths";
+import { openStoredFile, storedFileAt, storedFileOf } from "@/common/stored_file";
 import { displayText } from "@/core/http/text";
 import type { NavigatorState } from "@/core/navigator/navigator";
 import { showModalBottomSheet } from "@/core/navigator/navigator_view";
-import { API_ORIGIN } from "@/core/settings";
-import { Dialogs } from "@/features/widgets/dialogs";
 import type { LocalFile } from "@/platform/file_opener";
-import { fileOpener } from "@/platform/file_opener";
 import { launcher } from "@/platform/launcher";
 import { logger } from "@/platform/logger";
 import { colors } from "@/styles/tokens";
 import { ContextUtility } from "./context_utility";
 import { Session } from "./session";
-
-/** A file of the server's public storage: its checked address and the name it is kept under. */
-export interface StoredFile {
-  url: string;
-  name: string;
-}
-
-const STORAGE_PREFIX = `${API_ORIGIN}/storage/app/public/`;
-
-/**
- * The stored file at `path`, relative to the public storage, or null when a segment of it is
- * empty, "." or "..": the token goes with the request, which must not reach another call.
- */
-export function storedFileOf(path: string): StoredFile | null {
-  const url = storageUrl("", path);
-  if (url === null) return null;
-  return { url, name: path.slice(path.lastIndexOf("/") + 1) };
-}
-
-/**
- * The stored file at a full address. Only the public storage of the API host counts, and its
- * segments are checked once decoded, since "%2e%2e" walks up a path as ".." does.
- */
-export function storedFileAt(url: string): StoredFile | null {
-  if (!url.startsWith(STORAGE_PREFIX)) return null;
-  const rest = url.slice(STORAGE_PREFIX.length);
-  if (/[?#]/.test(rest)) return null;
-  try {
-    return storedFileOf(rest.split("/").map(decodeURIComponent).join("/"));
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The stored file's bytes, or null for anything but a 200 reply, whose body is an error page
- * and not the file.
- */
-export async function fetchStoredFile(file: StoredFile, token: string | null): Promise<Blob | null> {
-  try {
-    const response = await plainClient().get(file.url, {
-      headers: { Authorization: `Bearer ${token ?? "null"}`, Charset: "utf-8", Accept: "application/json" },
-    });
-    if (response.status !== 200) {
-      logger.debug(`stored file reply ${response.status}`);
-      return null;
-    }
-    return await response.blob();
-  } catch (error) {
-    logger.debug("stored file api trigger exception ", error);
-    return null;
-  }
-}
-
-async function openStored(file: StoredFile | null): Promise<void> {
-  try {
-    if (file === null) {
-      logger.debug("stored file: refused its path");
-    } else {
-      const data = await fetchStoredFile(file, await Session.getToken());
-      if (data !== null) {
-        await fileOpener.openFetched(data, file.name);
-        return;
-      }
-    }
-  } catch (error) {
-    logger.debug("opening a stored file failed", error);
-  }
-  Dialogs.snackBar(SOMETHING_WENT_WRONG, { isError: true });
-}
 
 async function showDownloadSheet(url: string, navigator: NavigatorState, title: string): Promise<void> {
   const token = (await Session.getToken()) ?? "null";
@@ -101,12 +26,12 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 export const FileHelpers = {
   /** Fetches a file of the public storage with the token and opens it; a failure shows the error toast. */
   openFile(path: string): Promise<void> {
-    return openStored(storedFileOf(path));
+    return openStoredFile(storedFileOf(path));
   },
 
   /** `openFile` for a file given by its full storage address. */
   openApplicationForm(url: string): Promise<void> {
-    return openStored(storedFileAt(url));
+    return openStoredFile(storedFileAt(url));
   },
 
   /** Offers the job's application form in the download sheet. */

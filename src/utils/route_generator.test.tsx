@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LazyPart } from "@/core/lazy_part";
+import { preloadAfterShell } from "@/app_wiring";
 import { pageRoute } from "@/core/navigator/route";
 import { API_ORIGIN } from "@/core/settings";
 import { stepForPage } from "@/features/splash/ui/splash_decision";
@@ -10,11 +10,9 @@ import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "./connectivity_status";
-import { LazyView } from "./lazy_view";
+import { LazyView, lazyScreen } from "./lazy_view";
 import { RouteArgument } from "./route_argument";
 import { preloadRoute, ROUTE_NAMES } from "./route_generator";
-import { preloadAfterShell } from "./route_preload";
-import { SCREENS } from "./route_screens";
 
 // Four list screens stand for any screen's code, each loaded for the first time by one test:
 // an import waits while its gate is closed and fails while `failing` is set.
@@ -27,7 +25,7 @@ const chunks = vi.hoisted(() => {
     recruitment: make(),
     notifications: make(),
     shell: make(),
-    searchTab: make(),
+    applications: make(),
   };
   const load = async (name: keyof typeof all, exportName: string, text: string) => {
     const chunk = all[name];
@@ -54,8 +52,8 @@ vi.mock("@/features/homeScreen/ui/recruitment_jobs_list", () =>
 vi.mock("@/features/notificationsScreen/ui/notifications_list_screen", () =>
   chunks.load("notifications", "NotificationsListScreen", "notifications loaded"),
 );
-vi.mock("@/features/searchScreen/ui/search_screen", () =>
-  chunks.load("searchTab", "SearchScreen", "search loaded"),
+vi.mock("@/features/myApplicationScreens/ui/my_applications_screens", () =>
+  chunks.load("applications", "ApplicationsScreen", "applications loaded"),
 );
 vi.mock("@/features/bottomMenu/ui/bottom_nav", () => chunks.load("shell", "BottomNavMenu", "shell loaded"));
 
@@ -90,11 +88,6 @@ describe("route table", () => {
     expect(ROUTE_NAMES[0]).toBe("/welcome");
     expect(ROUTE_NAMES.at(-1)).toBe("/terms_conditions");
     expect(new Set(ROUTE_NAMES).size).toBe(29);
-  });
-
-  it("has the code of every route but the two the start carries in the table of screen chunks, and no more", () => {
-    const chunked = ROUTE_NAMES.filter((name) => name !== "/" && name !== "/welcome");
-    expect(Object.keys(SCREENS).sort()).toEqual([...chunked].sort());
   });
 
   it.each([
@@ -208,20 +201,18 @@ describe("a route whose code failed to load", () => {
 describe("a part of a screen whose code failed to load", () => {
   function flakyPart() {
     const state = { failing: true, imports: 0 };
-    const part = new LazyPart(
-      async () => {
-        state.imports++;
-        if (state.failing) throw new TypeError("Failed to fetch dynamically imported module");
-        return () => <p>tab loaded</p>;
-      },
-      () => undefined,
-    );
-    return { state, part };
+    const part = lazyScreen(async () => {
+      state.imports++;
+      if (state.failing) throw new TypeError("Failed to fetch dynamically imported module");
+      return () => <p>tab loaded</p>;
+    });
+    const view = () => <LazyView screen={part} render={(Tab) => <Tab />} />;
+    return { state, view };
   }
 
   it("shows the offline page in its place and loads once the connection returns", async () => {
-    const { state, part } = flakyPart();
-    const h = renderScreen(() => <LazyView part={part} />, { connectivity: ConnectivityStatus.offline });
+    const { state, view } = flakyPart();
+    const h = renderScreen(view, { connectivity: ConnectivityStatus.offline });
     expect(
       await screen.findByText("No internet connection. Please check your network settings."),
     ).toBeVisible();
@@ -234,14 +225,25 @@ describe("a part of a screen whose code failed to load", () => {
 
   it("offers another try when it failed while online", async () => {
     const user = userEvent.setup();
-    const { state, part } = flakyPart();
-    renderScreen(() => <LazyView part={part} />);
+    const { state, view } = flakyPart();
+    renderScreen(view);
     await user.click(await screen.findByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Something went wrong. Please try again")).toBeVisible();
     state.failing = false;
     await user.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("tab loaded")).toBeVisible();
     expect(state.imports).toBe(3);
+  });
+
+  it("loads afresh when it is opened again after a failure, without a tap", async () => {
+    const { state, view } = flakyPart();
+    const first = renderScreen(view);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeVisible();
+    first.unmount();
+    state.failing = false;
+    renderScreen(view);
+    expect(await screen.findByText("tab loaded")).toBeVisible();
+    expect(state.imports).toBe(2);
   });
 });
 
@@ -250,9 +252,10 @@ describe("preloading", () => {
     const h = renderScreen(() => <p>welcome</p>);
     const stop = preloadAfterShell(h.navigator);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(chunks.all.searchTab.imports).toBe(0);
+    expect(chunks.all.shell.imports).toBe(0);
+    expect(chunks.all.applications.imports).toBe(0);
     act(() => void h.navigator.push(pageRoute(() => <p>shell</p>, { name: "/bottom_nav_menu" })));
-    await vi.waitFor(() => expect(chunks.all.searchTab.imports).toBe(1));
+    await vi.waitFor(() => expect(chunks.all.applications.imports).toBe(1));
     expect(chunks.all.shell.imports).toBe(1);
     stop();
   });

@@ -8,8 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { logger } from "@/platform/logger";
-import { LazyPart, useLazyPart } from "../lazy_part";
+import { ModalFrame } from "./modal_frame";
 import type { BackHandler, NavigatorState } from "./navigator";
 import styles from "./navigator.module.css";
 import { type ModalOptions, modalRoute, type Route } from "./route";
@@ -80,18 +79,6 @@ function RouteSlot({ route }: { route: Route }) {
   return <>{content}</>;
 }
 
-// The frame of sheets and dialogs: none shows on the first screens, so it is fetched after them
-// (see `preloadModalFrame`). A sheet asked for before it arrives appears once it has.
-const modalFrame = new LazyPart(
-  () => import("./modal_frame"),
-  (error) => logger.debug("the sheets' frame failed to load", error),
-);
-
-/** Fetches the frame of sheets and dialogs ahead of the first one. */
-export function preloadModalFrame(): Promise<unknown> {
-  return modalFrame.load();
-}
-
 function ModalSlot({
   route,
   navigator,
@@ -105,12 +92,10 @@ function ModalSlot({
 }) {
   // Read while the opener still has focus: the page below turns inert once the sheet commits.
   const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
-  const parts = useLazyPart(modalFrame);
-  if (!parts) return null;
   return (
-    <parts.ModalFrame route={route} navigator={navigator} isCurrent={isCurrent} opener={opener}>
+    <ModalFrame route={route} navigator={navigator} isCurrent={isCurrent} opener={opener}>
       {children}
-    </parts.ModalFrame>
+    </ModalFrame>
   );
 }
 

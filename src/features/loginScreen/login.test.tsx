@@ -154,14 +154,20 @@ describe("LoginScreen", () => {
   });
 
   it("locks the page while the request runs and opens the verification with the number", async () => {
+    // Held until the lock has been looked at, so the reply cannot outrun the check.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     server.use(
-      http.post(LOGIN, () =>
-        HttpResponse.json({
+      http.post(LOGIN, async () => {
+        await held;
+        return HttpResponse.json({
           status: true,
           message: "OTP sent",
           data: { user_id: 42, name: "Asha", otp: 1234 },
-        }),
-      ),
+        });
+      }),
     );
     const { user, h, field, submit } = setup();
     await user.type(field, "9876543210");
@@ -169,6 +175,7 @@ describe("LoginScreen", () => {
     await user.click(submit);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(field.closest("[inert]")).not.toBeNull();
+    release();
     await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["test", "/verification"]));
     expect(screen.getByRole("status")).toHaveTextContent("OTP sent");
     expect((h.navigator.top?.settings.arguments as RouteArgument | undefined)?.data).toEqual({

@@ -11,7 +11,6 @@ import {
 import { AppliedIcon, HelpIcon, HomeIcon, type IconProps, SavedIcon, SearchIcon } from "@/assets/icons";
 import { NewUpdateBottomSheet } from "@/common/new_update_bottom_sheet";
 import { textOf } from "@/core/http/text";
-import { LazyPart } from "@/core/lazy_part";
 import { showModalBottomSheet, useBackHandler, useNavigator } from "@/core/navigator/navigator_view";
 import { HelpScreen } from "@/features/helpScreen/ui/help_screen";
 import { HomeScreen } from "@/features/homeScreen/ui/home_screen";
@@ -20,7 +19,7 @@ import { haptics } from "@/platform/haptics";
 import { lifecycle } from "@/platform/lifecycle";
 import { logger } from "@/platform/logger";
 import { useIsGuest, useUserProviderRead } from "@/provider/user_provider";
-import { LazyView } from "@/utils/lazy_view";
+import { type LazyScreen, LazyView, lazyScreen, preloadScreen, whenIdle } from "@/utils/lazy_view";
 import { useStoredToken } from "@/utils/use_stored_token";
 import styles from "./bottom_nav.module.css";
 import { BottomNavMenuContext, type BottomNavMenuState, useBottomNavMenu } from "./bottom_nav_state";
@@ -33,18 +32,20 @@ export { useBottomNavMenu } from "./bottom_nav_state";
 export { compareVersions } from "./compare_versions";
 
 // The three list tabs are fetched when first shown (the search tab earlier, once the shell is idle).
-function tabPart(name: string, importer: () => Promise<ComponentType>): LazyPart<ComponentType> {
-  return new LazyPart(importer, (error) => logger.debug(`the ${name} tab failed to load`, error));
-}
-const searchTab = tabPart("search", () =>
+const searchTab = lazyScreen(() =>
   import("@/features/searchScreen/ui/search_screen").then((m) => m.SearchScreen),
 );
-const applicationsTab = tabPart("applications", () =>
+const applicationsTab = lazyScreen(() =>
   import("@/features/myApplicationScreens/ui/my_applications_screens").then((m) => m.ApplicationsScreen),
 );
-const savedJobsTab = tabPart("saved jobs", () =>
+const savedJobsTab = lazyScreen(() =>
   import("@/features/savedJobsScreen/ui/saved_jobs_screen").then((m) => m.SavedJobsScreen),
 );
+
+/** A tab whose code is its own chunk, with the loader while it comes and the failure page's retry. */
+function lazyTab(screen: LazyScreen<object>): () => ReactNode {
+  return () => <LazyView screen={screen} render={(Tab) => <Tab />} />;
+}
 
 const homeTab = (): ReactNode => <HomeScreen />;
 
@@ -59,17 +60,17 @@ const TABS: readonly Tab[] = [
   {
     label: "Applied",
     Icon: AppliedIcon,
-    build: () => <LazyView part={applicationsTab} />,
+    build: lazyTab(applicationsTab),
   },
   {
     label: "Search",
     Icon: SearchIcon,
-    build: () => <LazyView part={searchTab} />,
+    build: lazyTab(searchTab),
   },
   {
     label: "Saved",
     Icon: SavedIcon,
-    build: () => <LazyView part={savedJobsTab} />,
+    build: lazyTab(savedJobsTab),
   },
   { label: "Help", Icon: HelpIcon, build: () => <HelpScreen /> },
 ];
@@ -134,6 +135,9 @@ export function BottomNavMenu() {
       stop();
     };
   }, [checkForUpdate]);
+
+  // The search tab's code is fetched once the shell is idle, so its first open shows it at once.
+  useEffect(() => whenIdle(() => void preloadScreen(searchTab, "the search tab")), []);
 
   const state = useMemo<BottomNavMenuState>(
     () => ({

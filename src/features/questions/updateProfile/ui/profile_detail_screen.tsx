@@ -3,7 +3,6 @@ import { useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
 import { useHoldBack, useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
-import { BottomNavMenu } from "@/features/bottomMenu/ui/bottom_nav";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { DocumentsBloc } from "@/features/questions/documents/bloc/documents_bloc";
 import { FetchDocumentsListEvent } from "@/features/questions/documents/bloc/documents_event";
@@ -59,7 +58,9 @@ import styles from "./profile_detail_screen.module.css";
 import { ProfileCardSkeleton, ProfileDetailsSkeletonWidget } from "./profile_details_skeleton_widget";
 
 const LAST_PAGE = "9";
-const shell = () => <BottomNavMenu />;
+// Opened through the route table: the shell's code stays a chunk of its own, fetched when the
+// onboarding ends, not with this page.
+const SHELL = "/bottom_nav_menu";
 
 const isProfileView = (_: ProfileState, current: ProfileState) =>
   current instanceof FetchProfileDetailsLoadingState ||
@@ -101,6 +102,7 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
   const fromHome = argument.flag("from_home");
   useFromSplash(argument);
   const navigator = useNavigator();
+  const shell = () => navigator.routeNamed(SHELL).build();
   const token = useStoredToken();
   const bloc = useBloc(
     () => new ProfileBloc(),
@@ -135,7 +137,7 @@ export function ProfileDetailScreen({ argument }: { argument: RouteArgument }) {
         token={token}
         onContinue={() => {
           haptics.lightImpact();
-          Helpers.route(LAST_PAGE, navigator, shell, "/bottom_nav_menu");
+          Helpers.route(LAST_PAGE, navigator, shell, SHELL);
         }}
       />
     );
