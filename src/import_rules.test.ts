@@ -262,6 +262,22 @@ describe("import rules", () => {
     ).toEqual([]);
   });
 
+  // The start carries only the icons its own screens can show; the rest of the set belongs to
+  // the screens that draw them.
+  it("starts without the whole icon set", () => {
+    const eager = targets(false);
+    const start = new Set<string>();
+    const stack = ["main.tsx"];
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      if (start.has(node)) continue;
+      start.add(node);
+      stack.push(...(eager.get(node) ?? []));
+    }
+    expect(start.has("assets/icon_frame.tsx")).toBe(true);
+    expect(start.has("assets/icons.tsx")).toBe(false);
+  });
+
   it("keeps core/, platform/, artwork and tokens free of app code and the widgets free of features", () => {
     expect(upwardImports(edges)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef, useState, useSyncExternalStore } from "react";
-import { CloseIcon, DoneIcon, ErrorIcon } from "@/assets/icons";
+import { CloseIcon, DoneIcon, ErrorIcon } from "@/assets/icon_frame";
 import { colors } from "@/styles/tokens";
 import { sp, w } from "./sizing";
 import styles from "./toast.module.css";

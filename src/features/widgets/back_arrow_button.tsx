@@ -1,4 +1,4 @@
-import { ArrowBackIcon } from "@/assets/icons";
+import { ArrowBackIcon } from "@/assets/icon_frame";
 import { useNavigator } from "@/core/navigator/navigator_view";
 import { haptics } from "@/platform/haptics";
 
