@@ -10,7 +10,7 @@ export interface AddButtonProps {
 
 export function AddButton({ label }: AddButtonProps) {
   return (
-    <div className={styles.frame} style={{ backgroundColor: colors.accent }}>
+    <div className={`${styles.frame} tap-target`} style={{ backgroundColor: colors.accent }}>
       <AddIcon size={w(5)} />
       <RezText text={label} weight="medium" size={sp(12)} color="#FFFFFF" alignment="center" />
     </div>

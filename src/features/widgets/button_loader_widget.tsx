@@ -9,7 +9,7 @@ export interface ButtonLoaderWidgetProps {
 
 export function ButtonLoaderWidget({ label }: ButtonLoaderWidgetProps) {
   return (
-    <div className={styles.frame} aria-busy="true">
+    <div className={`${styles.frame} tap-target`} aria-busy="true">
       <RezText text={label} weight="medium" size={sp(12)} color="#FFFFFF" alignment="center" />
       <CircularProgress color="#FFFFFF" strokeWidth={2.5} size={w(4.5)} />
     </div>

@@ -8,7 +8,7 @@ export interface ButtonWidgetProps {
 
 export function ButtonWidget({ label }: ButtonWidgetProps) {
   return (
-    <div className={styles.frame}>
+    <div className={`${styles.frame} tap-target`}>
       <RezText text={label} weight="medium" size={sp(12)} color="#FFFFFF" alignment="center" />
     </div>
   );

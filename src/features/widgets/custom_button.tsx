@@ -12,7 +12,7 @@ export interface CustomButtonProps {
 export function CustomButton({ label, fillColor, labelColor, borderColor }: CustomButtonProps) {
   return (
     <div
-      className={styles.frame}
+      className={`${styles.frame} tap-target`}
       style={{ backgroundColor: fillColor, border: `1px solid ${borderColor}`, color: labelColor }}
     >
       <RezText text={label} weight="medium" size={sp(12)} color={labelColor} alignment="center" />

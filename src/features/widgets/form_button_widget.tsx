@@ -10,7 +10,7 @@ export interface FormButtonWidgetProps {
 
 export function FormButtonWidget({ label, color }: FormButtonWidgetProps) {
   return (
-    <div className={styles.frame} style={{ backgroundColor: color ?? "transparent" }}>
+    <div className={`${styles.frame} tap-target`} style={{ backgroundColor: color ?? "transparent" }}>
       <RezText text={label} weight="medium" size={sp(12)} color="#FFFFFF" alignment="center" />
     </div>
   );
