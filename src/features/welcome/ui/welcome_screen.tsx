@@ -43,7 +43,7 @@ export function WelcomeScreen() {
         </div>
         <button
           type="button"
-          className={styles.guest}
+          className={`${styles.guest} tap-target pressable`}
           onClick={() => {
             haptics.lightImpact();
             userProvider.toggleGuest(true);
