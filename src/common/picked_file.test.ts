@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import type { UploadSource } from "@/common/upload_documents_type_sheet";
-import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import type { PickedFile } from "@/platform/file_picker";
+import { toasts } from "@/test/toasts";
 import {
   DOCUMENT_WRONG_TYPE,
   FILE_TOO_LARGE,
@@ -79,7 +79,6 @@ describe("what each picker keeps from each source", () => {
 
 describe("picking a file", () => {
   let fakes: FakePlatform;
-  const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
   const picked = (name: string, size = 1): PickedFile => ({
     file: `http://localhost/files/${name}`,
     name,

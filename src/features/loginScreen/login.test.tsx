@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import type { FakePlatform } from "@/platform/fakes";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { stateLabel } from "@/test/state_label";
@@ -101,7 +103,7 @@ describe("LoginBloc", () => {
     bloc.add(new LoginActionEvent("9876543210"));
     bloc.add(new LoginActionEvent("9876543210"));
     await vi.waitFor(() => expect(outcomes).toBe(1));
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect([requests, outcomes]).toEqual([1, 1]);
   });
 });
@@ -138,7 +140,7 @@ describe("LoginScreen", () => {
     );
     const { user, field, submit } = setup();
     fireEvent.change(field, { target: { value: "987654321" } });
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     fireEvent.click(submit);
     // The tenth digit makes the form valid, but the tap comes before the colour has moved.
     act(() => {
@@ -146,22 +148,19 @@ describe("LoginScreen", () => {
       fireEvent.click(submit);
     });
     expect(fakes.haptics.impulses).toBe(2);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(requests).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await advance(100);
     await user.click(screen.getByRole("button", { name: "Get OTP" }));
     await vi.waitFor(() => expect(requests).toBe(1));
   });
 
   it("locks the page while the request runs and opens the verification with the number", async () => {
     // Held until the lock has been looked at, so the reply cannot outrun the check.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(LOGIN, async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({
           status: true,
           message: "OTP sent",
@@ -171,11 +170,11 @@ describe("LoginScreen", () => {
     );
     const { user, h, field, submit } = setup();
     await user.type(field, "9876543210");
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     await user.click(submit);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(field.closest("[inert]")).not.toBeNull();
-    release();
+    held.open();
     await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["test", "/verification"]));
     expect(screen.getByRole("status")).toHaveTextContent("OTP sent");
     expect((h.navigator.top?.settings.arguments as RouteArgument | undefined)?.data).toEqual({
@@ -190,7 +189,7 @@ describe("LoginScreen", () => {
     server.use(http.post(LOGIN, () => HttpResponse.json({ status: false, message: "Not registered" })));
     const { user, h, field, submit } = setup();
     await user.type(field, "9876543210");
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     await user.click(submit);
     await vi.waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Not registered"));
     expect(screen.getByRole("button", { name: "Get OTP" })).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { LoginRepo } from "@/features/loginScreen/repo/login_repo";
 import { SignUpRepo } from "@/features/signUpScreen/repo/sign_up_repo";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { setLoggingEnabled, setLogSink } from "@/platform/logger";
+import { advance } from "@/test/clock";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { stateLabel } from "@/test/state_label";
@@ -301,7 +302,7 @@ describe("VerificationScreen", () => {
 
   const submit = async (u: ReturnType<typeof userEvent.setup>, field: HTMLElement, otp = "1234") => {
     await u.type(field, otp);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     await u.click(screen.getByRole("button", { name: "Submit" }));
   };
 
@@ -362,17 +363,17 @@ describe("VerificationScreen", () => {
     );
     open("register");
     expect(screen.getByText("Resend OTP in 1:00")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(screen.getByText("Resend OTP in 0:59")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(54_000));
+    await advance(54_000);
     expect(screen.getByText("Resend OTP in 0:05")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Resend OTP" })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await advance(5000);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     await vi.waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("OTP resent"));
     expect(body).toBe('{"type":"1","user_id":"9"}');
     expect(screen.getByText("Resend OTP in 1:00")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(screen.getByText("Resend OTP in 0:59")).toBeInTheDocument();
   });
 
@@ -385,7 +386,7 @@ describe("VerificationScreen", () => {
       http.post(RESEND, () => HttpResponse.json({ status: true, message: "OTP resent" })),
     );
     const { u, field } = open("login");
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await advance(60_000);
     await submit(u, field);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
@@ -394,11 +395,11 @@ describe("VerificationScreen", () => {
 
   it("gives way to the offline page and comes back with the countdown still running", async () => {
     const { h } = open("login");
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     act(() => h.setConnectivity(ConnectivityStatus.offline));
     expect(screen.getByText("No internet connection. Please check your network settings.")).toBeVisible();
     expect(screen.getByText("Resend OTP in 0:59")).not.toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await advance(2000);
     act(() => h.setConnectivity(ConnectivityStatus.wiFi));
     expect(screen.getByText("Resend OTP in 0:57")).toBeVisible();
   });
@@ -406,7 +407,7 @@ describe("VerificationScreen", () => {
   it("keeps the resend link after a failed resend", async () => {
     server.use(http.post(RESEND, () => HttpResponse.json({ status: false, message: "Try later" })));
     open("login");
-    await act(() => vi.advanceTimersByTimeAsync(61_000));
+    await advance(61_000);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     await vi.waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Try later"));
     expect(screen.getByRole("button", { name: "Resend OTP" })).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { stateLabel } from "@/test/state_label";
@@ -90,7 +91,7 @@ describe("SignupBloc", () => {
     bloc.add(new SignUpActionEvent("Anna", "Maria", "9876543210"));
     bloc.add(new SignUpActionEvent("Anna", "Maria", "9876543210"));
     await vi.waitFor(() => expect(outcomes).toBe(1));
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect([requests, outcomes]).toEqual([1, 1]);
   });
 });
@@ -121,12 +122,12 @@ describe("SignUpScreen", () => {
     await user.type(last, "Lee");
     await user.type(mobile, "987654321");
     expect(screen.getByText("Phone Number must be 10 digits")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     await user.click(screen.getByRole("button", { name: "Get OTP" }));
     expect(screen.queryByRole("progressbar")).toBeNull();
 
     await user.type(mobile, "0");
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     await user.click(screen.getByRole("button", { name: "Get OTP" }));
     expect(first.closest("[inert]")).not.toBeNull();
     await vi.waitFor(() => expect(routeNames(h.navigator)).toEqual(["/login", "/register", "/verification"]));
@@ -146,7 +147,7 @@ describe("SignUpScreen", () => {
     await user.type(first, "Ann");
     await user.type(last, "Lee");
     await user.type(mobile, "9876543210");
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     await user.click(screen.getByRole("button", { name: "Get OTP" }));
     await vi.waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Already registered"));
     expect(first.closest("[inert]")).toBeNull();
@@ -163,10 +164,10 @@ describe("SignUpScreen", () => {
     Object.defineProperty(page, "scrollHeight", { value: 1000 });
     Object.defineProperty(page, "clientHeight", { value: 400 });
     act(() => first.focus());
-    await act(() => vi.advanceTimersByTimeAsync(150));
+    await advance(150);
     expect(page.scrollTop).toBeGreaterThan(0);
     expect(page.scrollTop).toBeLessThan(600);
-    await act(() => vi.advanceTimersByTimeAsync(250));
+    await advance(250);
     expect(page.scrollTop).toBe(600);
   });
 

@@ -6,6 +6,7 @@ import { showModalBottomSheet } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
@@ -21,13 +22,14 @@ beforeEach(async () => {
   await Session.saveSignIn("tok-1");
 });
 
-function serve(path: string, body: object | "network", status = 200): () => number {
+/** Answers `path` with `body`, once `held` has settled when given; gives the number of calls. */
+function serve(path: string, body: object | "network", held?: Promise<void>): () => number {
   let calls = 0;
   server.use(
     http.get(api(path), async () => {
       calls++;
-      await new Promise((r) => setTimeout(r, 20));
-      return body === "network" ? HttpResponse.error() : HttpResponse.json(body, { status });
+      await held;
+      return body === "network" ? HttpResponse.error() : HttpResponse.json(body);
     }),
   );
   return () => calls;
@@ -90,10 +92,12 @@ describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, pat
     "on success ($body) shows $toasts and leaves the welcome screen alone on the stack, the stored values gone",
     async ({ body, toasts }) => {
       const user = userEvent.setup();
-      const calls = serve(path, body);
+      const reply = gate();
+      const calls = serve(path, body, reply.wait);
       const { navigator } = openSheet(sheet);
       await user.dblClick(screen.getByRole("button", { name: confirm }));
       expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+      reply.open();
       await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
       expect(toastStore.getState().toasts.map((t) => t.message)).toEqual(toasts);
       await waitFor(async () => expect(await stored()).toEqual({ token: null, loggedIn: null }));
@@ -103,13 +107,10 @@ describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, pat
 
   it("cannot be dismissed while its request runs, so the outcome always lands", async () => {
     const user = userEvent.setup();
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.get(api(path), async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: true, message: "All done." });
       }),
     );
@@ -117,7 +118,7 @@ describe.each(SHEETS)("the $name sheet", ({ sheet, title, question, confirm, pat
     await user.click(screen.getByRole("button", { name: confirm }));
     await user.keyboard("{Escape}");
     expect(screen.getByRole("dialog", { name: title })).toBeInTheDocument();
-    answer();
+    held.open();
     await waitFor(() => expect(routeNames(navigator)).toEqual(["/welcome"]));
   });
 

@@ -37,16 +37,19 @@ function serve(path: string, reply: Served): () => number {
   return () => calls;
 }
 
-/** Adds `event` and resolves with the names and texts of the states it led to, once they stop. */
-async function run(event: HomeEvent, settleMs = 50): Promise<string[]> {
+/**
+ * Adds `event` and resolves with the names and texts of the states it led to, once its handler is
+ * done and what it started afterwards (the clearing of a session) has had a moment.
+ */
+async function run(event: HomeEvent): Promise<string[]> {
   const machine = new HomeBloc();
   const seen: string[] = [];
   machine.subscribe((s) => {
     const text = (s as { message?: string; html?: string }).message ?? (s as { html?: string }).html;
     seen.push(text === undefined ? s.constructor.name : `${s.constructor.name}(${text})`);
   });
-  machine.add(event);
-  await new Promise((r) => setTimeout(r, settleMs));
+  await machine.add(event);
+  await new Promise((r) => setTimeout(r, 50));
   return seen;
 }
 
@@ -236,7 +239,7 @@ describe("legal texts", () => {
     ];
     for (const [reply, last] of cases) {
       serve(path, reply);
-      expect(await run(event(), 600)).toEqual(["HTMLLoadingState", last]);
+      expect(await run(event())).toEqual(["HTMLLoadingState", last]);
     }
   });
 });

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { HomeBloc } from "./home_bloc";
@@ -239,14 +240,11 @@ describe("next page", () => {
   });
 
   it("ignores a scroll end while a page is in flight", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     const asked = serveAllJobs({
       1: page(jobs(5, 1)),
       2: async () => {
-        await held;
+        await held.wait;
         return page(jobs(5, 6));
       },
       3: page(jobs(5, 11)),
@@ -258,7 +256,7 @@ describe("next page", () => {
     await vi.waitFor(() => expect(asked).toEqual([1, 2]));
     bloc.add(new LoadMorePostedJobsEvent());
     bloc.add(new LoadMorePostedJobsEvent());
-    release();
+    held.open();
     await until(PostedJobsListLoadedSuccessState, 2);
 
     bloc.add(new LoadMorePostedJobsEvent());

@@ -1,10 +1,11 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasedOnProfileJobsScreen } from "@/features/basedOnProfile/ui/based_on_profile_jobs_screen";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -64,7 +65,7 @@ describe.each(VIEWS)("%s", (_name, view, path, listKey, title, picture) => {
     );
     renderScreen(view);
     if (title !== null) expect(screen.getByRole("main", { name: title })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     const list = await screen.findByRole("list", { name: "Jobs" });
     expect(within(list).getByText("Welder")).toBeInTheDocument();
     expect(within(list).queryByRole("progressbar")).not.toBeInTheDocument();
@@ -86,7 +87,7 @@ describe.each(VIEWS)("%s", (_name, view, path, listKey, title, picture) => {
       ),
     );
     renderScreen(view);
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     const list = await screen.findByRole("list", { name: "Jobs" });
     expect(within(list).getAllByRole("listitem")).toHaveLength(1);
     expect(within(list).getByText("Welder")).toBeInTheDocument();
@@ -95,7 +96,7 @@ describe.each(VIEWS)("%s", (_name, view, path, listKey, title, picture) => {
   it(`shows an empty list as "No jobs found"${picture ? " under the empty-list picture" : ""}`, async () => {
     server.use(http.get(api(path), () => HttpResponse.json({ status: true, message: "ok", [listKey]: [] })));
     renderScreen(view);
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     const message = await screen.findByText("No jobs found");
     expect(message.parentElement?.querySelector("img") !== null).toBe(picture);
   });
@@ -115,7 +116,7 @@ it("shows a failed unsave on a recruitment's page too", async () => {
   renderScreen(() => (
     <RecruitmentJobsList argument={new RouteArgument({ rec_name_id: "17", rec_name: "Gulf drive" })} />
   ));
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   await user.click(await screen.findByRole("button", { name: "Remove from saved" }));
   expect(await screen.findByText("Something went wrong. Please try again")).toBeInTheDocument();

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -94,7 +95,7 @@ afterEach(() => {
 });
 
 async function loaded() {
-  await act(() => vi.advanceTimersByTimeAsync(600));
+  await advance(600);
 }
 
 describe("home screen", () => {
@@ -134,7 +135,7 @@ describe("home screen", () => {
       data: { rec_name_id: "4", rec_name: "Qatar Drive" },
     });
     await vi.waitFor(async () => {
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await advance(200);
       expect(asked.filter((p) => p.includes("recruitment-job-post-list"))).toEqual([
         "/api/candidate/recruitment-job-post-list/4/1/5",
       ]);
@@ -225,7 +226,7 @@ describe("home screen", () => {
 
     await user.click(screen.getByRole("button", { name: "Construction" }));
     await vi.waitFor(async () => {
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await advance(200);
       expect(asked.some((p) => p.includes("industry-job-post-list/9/1/5"))).toBe(true);
     });
     expect(routeNames(h.navigator).at(-1)).toBe("/industry_based_jobs");

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -46,7 +47,7 @@ function open() {
 }
 
 async function loaded() {
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   return screen.findByRole("list", { name: "Jobs" });
 }
 
@@ -106,7 +107,7 @@ describe("IndustriesJobsList", () => {
   ])("%s", async (_name, reply, text) => {
     serveIndustry({ 1: reply });
     open();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "Jobs" })).not.toBeInTheDocument();
   });
@@ -119,7 +120,7 @@ describe("IndustriesJobsList", () => {
     );
     expect(screen.getByRole("region", { name: "No internet" })).toBeInTheDocument();
     expect(screen.queryByRole("main", { name: "Oil & Gas" })).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     setConnectivity(ConnectivityStatus.wiFi);
     expect(await screen.findByText("Job 1")).toBeVisible();
   });

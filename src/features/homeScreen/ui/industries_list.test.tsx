@@ -1,7 +1,8 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
@@ -41,7 +42,7 @@ it.each([
     industriesJobList: [{ id: 3, industry_name: "Oil & Gas", post_count: 12 }],
   });
   renderScreen(() => <IndustriesList type={type} />);
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   const list = await screen.findByRole("list", { name: "Industries" });
   expect(within(list).getByText("(12)")).toBeInTheDocument();
   expect(within(list).queryByRole("progressbar")).not.toBeInTheDocument();
@@ -59,7 +60,7 @@ it("leaves out the industries without an id", async () => {
     ],
   });
   renderScreen(() => <IndustriesList type="5" />);
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   const list = await screen.findByRole("list", { name: "Industries" });
   expect(
     within(list)
@@ -71,7 +72,7 @@ it("leaves out the industries without an id", async () => {
 it("loads nothing for another type", async () => {
   const asked = serveIndustries({ status: true, message: "ok", industriesJobList: [] });
   renderScreen(() => <IndustriesList type="3" />);
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await advance(1000);
   expect(asked).toEqual([]);
   expect(screen.queryByRole("status", { name: "Loading" })).not.toBeInTheDocument();
   expect(screen.queryByRole("list")).not.toBeInTheDocument();
@@ -81,6 +82,6 @@ it('titles the all-industries page "Industries" and shows an empty list as "No i
   serveIndustries({ status: true, message: "ok", industriesJobList: [] });
   renderScreen(() => <AllIndustriesListScreen />);
   expect(screen.getByRole("main", { name: "Industries" })).toBeInTheDocument();
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   expect(await screen.findByText("No industries found")).toBeInTheDocument();
 });

@@ -3,7 +3,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
-import { api, startMswServer } from "@/test/msw";
+import { runBloc } from "@/test/bloc_run";
+import { startMswServer } from "@/test/msw";
+import { servingCalls } from "@/test/served";
 import { Session } from "@/utils/session";
 import { APPLIED_TEXT, JOB_NOT_FOUND, JobDetailViewBloc } from "./job_detail_view_bloc";
 import {
@@ -49,30 +51,10 @@ function label(state: JobDetailViewState): string {
   return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${String(fields[0])})`;
 }
 
-interface Asked {
-  paths: string[];
-  bodies: unknown[];
-}
+// The bodies are compared as sent: the order of their fields counts.
+const serve = servingCalls(server, { text: true });
 
-function serve(method: "get" | "post", path: string, reply: unknown): Asked {
-  const asked: Asked = { paths: [], bodies: [] };
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      asked.paths.push(new URL(request.url).pathname);
-      if (method === "post") asked.bodies.push(await request.text());
-      return reply instanceof Response ? reply : HttpResponse.json(reply as object);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: JobDetailViewEvent, count: number): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: JobDetailViewEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const POSTING = { id: 1064, position: "Electrician", job_apply: "0" };
 
@@ -120,13 +102,13 @@ describe("job details", () => {
     ],
     [
       "a server error",
-      new Response("oops", { status: 500 }),
+      () => new Response("oops", { status: 500 }),
       `JobDetailsLoadedFailureState(${JOB_NOT_FOUND})`,
     ],
   ])("%s", async (_, reply, last) => {
     const asked = serve("get", "api/guest/candidate/job-details/1064", reply);
     expect(await run(new FetchJobDetailViewEvent("1064"), 2)).toEqual(["JobDetailsLoadingState", last]);
-    expect(asked.paths).toEqual(["/api/guest/candidate/job-details/1064"]);
+    expect(asked.map((c) => c.path)).toEqual(["/api/guest/candidate/job-details/1064"]);
   });
 
   it.each(["../user-account-delete", "12a", "", " 12", "1 2", "-3", "1e3", "١٢"])(
@@ -178,7 +160,7 @@ describe("apply", () => {
     ],
     [
       "a failed call",
-      new Response("", { status: 500 }),
+      () => new Response("", { status: 500 }),
       `JobApplyLoadedFailureState(${SOMETHING_WENT_WRONG})`,
     ],
   ])("%s", async (_, reply, result) => {
@@ -188,7 +170,7 @@ describe("apply", () => {
       result,
       "JobApplyShowButtonState",
     ]);
-    expect(asked.paths).toEqual(["/api/candidate/job-apply/1064"]);
+    expect(asked.map((c) => c.path)).toEqual(["/api/candidate/job-apply/1064"]);
   });
 });
 
@@ -220,7 +202,9 @@ describe("interview answer", () => {
     await vi.advanceTimersByTimeAsync(20);
     await vi.waitFor(() => expect(states.length).toBe(3));
     expect(states.map(label)).toEqual(["JobApproveLoadingState", result, "JobApproveShowButtonState"]);
-    expect(asked.bodies).toEqual([JSON.stringify({ job_post_id: "1013", interview_schedule_status: "1" })]);
+    expect(asked.map((c) => c.body)).toEqual([
+      JSON.stringify({ job_post_id: "1013", interview_schedule_status: "1" }),
+    ]);
   });
 });
 
@@ -269,7 +253,7 @@ describe("additional profile", () => {
       "JobDetailProfileUpdateSuccessState(Saved.)",
       "JobDetailProfileUpdateShowButtonState",
     ]);
-    expect(asked.bodies).toEqual([JSON.stringify(fields)]);
+    expect(asked.map((c) => c.body)).toEqual([JSON.stringify(fields)]);
   });
 });
 
@@ -301,7 +285,7 @@ describe("additional profile save outcome", () => {
     ],
     [
       "an HTML error page",
-      new Response("<html>oops</html>", { status: 500 }),
+      () => new Response("<html>oops</html>", { status: 500 }),
       `JobDetailProfileUpdateFailureState(${SOMETHING_WENT_WRONG})`,
     ],
   ])("%s", async (_, reply, result) => {

@@ -2,17 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { JobDetailsScreen, NEEDS_PROFILE_TEXT } from "./job_details_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let requests: string[];
@@ -35,10 +32,18 @@ beforeEach(() => {
 
 const DETAILS = "/api/guest/candidate/job-details/1064";
 
-function serve(job: Record<string, unknown>, apply: unknown = { status: true, message: "Applied." }) {
+/** Serves the posting and its apply call; the reloads after the first load wait for `reloads`, when given. */
+function serve(
+  job: Record<string, unknown>,
+  apply: unknown = { status: true, message: "Applied." },
+  reloads?: Promise<void>,
+) {
+  let loads = 0;
   server.use(
-    http.get(api("api/guest/candidate/job-details/1064"), () =>
-      HttpResponse.json({
+    http.get(api("api/guest/candidate/job-details/1064"), async () => {
+      loads++;
+      if (reloads && loads > 1) await reloads;
+      return HttpResponse.json({
         status: true,
         message: "ok",
         job_details: {
@@ -49,8 +54,8 @@ function serve(job: Record<string, unknown>, apply: unknown = { status: true, me
           contact_number: "+91 1/+91 2",
           ...job,
         },
-      }),
-    ),
+      });
+    }),
     http.get(api("api/candidate/job-apply/1064"), () => HttpResponse.json(apply as object)),
   );
 }
@@ -86,31 +91,28 @@ describe("the apply refusal", () => {
       timeout: 3000,
     });
     act(() => h.navigator.pop(result));
-    // The reload waits half a second before it asks.
-    await new Promise((r) => setTimeout(r, 900));
-    expect(reloads()).toBe(count);
+    // A reload would have asked by now; one under way under load is still counted.
+    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(reloads()).toBe(count));
   });
 });
 
 describe("apply, then a heart tap while it runs", () => {
   function holdApply(reply: unknown) {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const held = gate();
     server.use(
       http.get(api("api/candidate/job-apply/1064"), async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json(reply as object);
       }),
       http.get(api("api/candidate/jobpost-save/1064"), () => HttpResponse.json({ status: true })),
     );
-    return () => release();
+    return () => held.open();
   }
 
   async function applyThenHeart() {
     await userEvent.click(await screen.findByRole("button", { name: "Apply" }, { timeout: 3000 }));
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(requests).toContain("/api/candidate/job-apply/1064"));
     await userEvent.click(screen.getByRole("button", { name: "Save job" }));
     // The save's reload turns the page to its loader: the Apply control is gone meanwhile.
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Job Description" })).toBeNull());
@@ -124,7 +126,8 @@ describe("apply, then a heart tap while it runs", () => {
       "/job_apply_profile_update",
     ],
   ])("%s, though its reply lands while the page reloads", async (_, reply, expected) => {
-    serve({});
+    const reload = gate();
+    serve({}, undefined, reload.wait);
     const release = holdApply(reply);
     const h = open();
     await applyThenHeart();
@@ -132,17 +135,16 @@ describe("apply, then a heart tap while it runs", () => {
     if (expected.startsWith("/"))
       await waitFor(() => expect(routeNames(h.navigator)).toContain(expected), { timeout: 3000 });
     else expect(await screen.findByText(expected, {}, { timeout: 3000 })).toBeInTheDocument();
+    reload.open();
   });
 
   it("an interview answer whose reply lands while the page reloads still shows and reloads", async () => {
-    serve({ job_approve: "1", job_apply: "1" });
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const reload = gate();
+    serve({ job_approve: "1", job_apply: "1" }, undefined, reload.wait);
+    const held = gate();
     server.use(
       http.post(api("api/candidate/job-post-approve"), async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: true, message: "Interview accepted." });
       }),
       http.get(api("api/candidate/jobpost-save/1064"), () => HttpResponse.json({ status: true })),
@@ -152,18 +154,21 @@ describe("apply, then a heart tap while it runs", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save job" }));
     // The page's loader stands in for the whole page, the answer block with it.
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Job Description" })).toBeNull());
-    release();
+    held.open();
     expect(await screen.findByText("Interview accepted.", {}, { timeout: 3000 })).toBeInTheDocument();
+    reload.open();
     // The answer's own reload follows the save's (a page left over from an earlier case may add one).
     await waitFor(() => expect(reloads()).toBeGreaterThanOrEqual(3), { timeout: 3000 });
   });
 
   it("the reloaded page still shows the application under way", async () => {
-    serve({});
+    const reload = gate();
+    serve({}, undefined, reload.wait);
     const release = holdApply({ status: true, message: "Applied." });
     open();
     await applyThenHeart();
     await waitFor(() => expect(reloads()).toBe(2), { timeout: 3000 });
+    reload.open();
     expect(await screen.findByText("Applying for this job ...", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Apply" })).toBeNull();
     release();
@@ -186,13 +191,10 @@ describe("the page", () => {
 
   it("the heart takes one save at a time: taps while it runs send nothing more", async () => {
     serve({});
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const held = gate();
     server.use(
       http.get(api("api/candidate/jobpost-save/1064"), async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: true, message: "Job saved." });
       }),
     );
@@ -202,7 +204,7 @@ describe("the page", () => {
     await userEvent.click(heart);
     await new Promise((r) => setTimeout(r, 50));
     expect(requests.filter((p) => p.includes("jobpost-save"))).toHaveLength(1);
-    release();
+    held.open();
     expect(await screen.findAllByText("Job saved.", {}, { timeout: 3000 })).toHaveLength(1);
     await waitFor(() => expect(reloads()).toBe(2), { timeout: 3000 });
     await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
@@ -251,13 +253,15 @@ describe("pull to refresh", () => {
   };
 
   it("a pull on the loaded page asks for the same posting once more", async () => {
-    serve({});
+    const reload = gate();
+    serve({}, undefined, reload.wait);
     open();
     const heading = await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
     expect(reloads()).toBe(1);
     pull(heading);
     // The indicator does not wait: the page turns to its loader while the reload runs.
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    reload.open();
     await screen.findByRole("heading", { name: "Job Description" }, { timeout: 3000 });
     expect(reloads()).toBe(2);
   });
@@ -271,7 +275,8 @@ describe("pull to refresh", () => {
     open();
     const text = await screen.findByText("An error occurred. Job not found", {}, { timeout: 3000 });
     pull(text);
-    await new Promise((r) => setTimeout(r, 900));
+    // A reload would have asked by now.
+    await new Promise((r) => setTimeout(r, 100));
     expect(reloads()).toBe(1);
   });
 });

@@ -2,16 +2,14 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { JobProfileDetailScreen } from "./job_profile_detail_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -43,6 +41,21 @@ const ok =
   () =>
     HttpResponse.json({ status: true, message: "ok", ...body });
 const refused: Reply = () => HttpResponse.json({ status: false, message: "down" });
+const STATES = ok({
+  state_list: [
+    { id: 18, name: "Kerala" },
+    { id: 31, name: "Tamil Nadu" },
+  ],
+});
+const PASSPORT_TYPES = ok({ passport_type: ["Ordinary", "Official"] });
+const citiesOf = (stateId: string) => ok({ city_list: CITIES[stateId] ?? [] });
+/** `reply`, once `wait` has settled: the picker shows its loading text until then. */
+const heldUntil =
+  (wait: Promise<void>, reply: Reply): Reply =>
+  async () => {
+    await wait;
+    return reply();
+  };
 
 let saves: Array<Record<string, unknown>>;
 let asked: string[];
@@ -53,16 +66,8 @@ function serve(lists: { states?: Reply[]; cities?: Reply[]; passportTypes?: Repl
     let call = 0;
     return () => (replies?.[call++] ?? usual)();
   };
-  const states = inTurn(
-    lists.states,
-    ok({
-      state_list: [
-        { id: 18, name: "Kerala" },
-        { id: 31, name: "Tamil Nadu" },
-      ],
-    }),
-  );
-  const passportTypes = inTurn(lists.passportTypes, ok({ passport_type: ["Ordinary", "Official"] }));
+  const states = inTurn(lists.states, STATES);
+  const passportTypes = inTurn(lists.passportTypes, PASSPORT_TYPES);
   const cityReplies = [...(lists.cities ?? [])];
   server.use(
     http.get(api("api/candidate/job-profile-detail"), () =>
@@ -78,7 +83,7 @@ function serve(lists: { states?: Reply[]; cities?: Reply[]; passportTypes?: Repl
     http.get(api("api/candidate/passport-type-list"), () => passportTypes()),
     http.get(api("api/candidate/city-list/:id"), ({ params }) => {
       asked.push(`cities ${params.id}`);
-      return (cityReplies.shift() ?? ok({ city_list: CITIES[String(params.id)] ?? [] }))();
+      return (cityReplies.shift() ?? citiesOf(String(params.id)))();
     }),
     http.post(api("api/candidate/job-profile-update"), async ({ request }) => {
       saves.push((await request.json()) as Record<string, unknown>);
@@ -110,27 +115,32 @@ function openStep() {
   return { ...h, result };
 }
 
-const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const step = () => screen.getByRole("main", { name: "Update Profile details" });
 const combo = (name: string) => within(step()).getByRole("combobox", { name });
 
-/** The snapshot and then its three lists, each after the machines' half-second pause. */
+/** The snapshot and then its three lists. */
 async function loaded() {
-  await pause(500);
+  await advance(500);
   await within(step()).findByLabelText("Secondary phone number*");
-  await pause(500);
+  await advance(500);
   await within(step()).findByRole("combobox", { name: "Passport type*" });
 }
 
 describe("the step's pickers", () => {
   it("show their loading texts from the request until the list arrives, then offer it", async () => {
-    serve();
+    const lists = gate();
+    serve({
+      states: [heldUntil(lists.wait, STATES)],
+      cities: [heldUntil(lists.wait, citiesOf("18"))],
+      passportTypes: [heldUntil(lists.wait, PASSPORT_TYPES)],
+    });
     openStep();
-    await pause(500);
+    await advance(500);
     await within(step()).findByLabelText("Secondary phone number*");
     for (const text of ["Getting all States...", "Getting all cities...", "Getting passport type..."])
       expect(within(step()).getByText(text)).toBeInTheDocument();
-    await pause(500);
+    lists.open();
+    await advance(500);
     expect(await within(step()).findByRole("combobox", { name: "City*" })).toHaveValue("1804");
     expect(combo("State*")).toHaveValue("18");
     expect(combo("Passport type*")).toHaveValue("Ordinary");
@@ -138,15 +148,24 @@ describe("the step's pickers", () => {
   });
 
   it.each([
-    ["states", "State*", { states: [refused] }],
-    ["cities", "City*", { cities: [refused] }],
-    ["passport types", "Passport type*", { passportTypes: [refused] }],
+    ["states", "State*", (retried: Promise<void>) => ({ states: [refused, heldUntil(retried, STATES)] })],
+    [
+      "cities",
+      "City*",
+      (retried: Promise<void>) => ({ cities: [refused, heldUntil(retried, citiesOf("18"))] }),
+    ],
+    [
+      "passport types",
+      "Passport type*",
+      (retried: Promise<void>) => ({ passportTypes: [refused, heldUntil(retried, PASSPORT_TYPES)] }),
+    ],
   ])("a failed list of %s says so and asks again on Try again", async (list, picker, replies) => {
-    serve(replies);
+    const retried = gate();
+    serve(replies(retried.wait));
     openStep();
-    await pause(500);
+    await advance(500);
     await within(step()).findByLabelText("Secondary phone number*");
-    await pause(500);
+    await advance(500);
     const retry = await within(step()).findByRole("button", { name: `Try again to load the ${list}` });
     expect(within(step()).getByText("Something went wrong. Please try again")).toBeInTheDocument();
     expect(within(step()).queryByRole("combobox", { name: picker })).toBeNull();
@@ -154,7 +173,8 @@ describe("the step's pickers", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(retry);
     expect(within(step()).getByText(/^Getting /)).toBeInTheDocument();
-    await pause(500);
+    retried.open();
+    await advance(500);
     expect(await within(step()).findByRole("combobox", { name: picker })).toBeEnabled();
   });
 });
@@ -166,15 +186,15 @@ describe("the step after an editor", () => {
     await loaded();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.selectOptions(combo("State*"), "31");
-    await pause(500);
+    await advance(500);
     await within(step()).findByRole("option", { name: "Salem" });
 
     await user.click(within(step()).getByRole("button", { name: "Edit Education" }));
     expect(routeNames(navigator).at(-1)).toBe("/education");
     act(() => navigator.pop());
-    await pause(500);
+    await advance(500);
     await within(step()).findByLabelText("Secondary phone number*");
-    await pause(500);
+    await advance(500);
 
     const city = await within(step()).findByRole("combobox", { name: "City*" });
     expect(city).toBeEnabled();
@@ -184,7 +204,7 @@ describe("the step after an editor", () => {
     expect(asked.filter((a) => a === "cities 31")).toHaveLength(2);
     await user.selectOptions(city, "3102");
     await user.click(within(step()).getByRole("button", { name: "Save" }));
-    await pause(500);
+    await advance(500);
     await vi.waitFor(() => expect(saves).toHaveLength(1));
     expect(saves[0]).toMatchObject({ state_id: "31", city_id: "3102" });
   });
@@ -193,14 +213,11 @@ describe("the step after an editor", () => {
 describe("the step's save", () => {
   it("refuses back while it runs, so its result closes the step with true", async () => {
     serve();
-    let answer = () => {};
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(api("api/candidate/job-profile-update"), async ({ request }) => {
         saves.push((await request.json()) as Record<string, unknown>);
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: true, message: "Profile updated." });
       }),
     );
@@ -208,14 +225,14 @@ describe("the step's save", () => {
     await loaded();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(within(step()).getByRole("button", { name: "Save" }));
-    await pause(500);
+    await advance(500);
     await vi.waitFor(() => expect(saves).toHaveLength(1));
 
     act(() => {
       expect(navigator.maybePop()).toBe(false);
     });
     expect(routeNames(navigator).at(-1)).toBe("/job_apply_profile_update");
-    answer();
+    held.open();
     await expect(result).resolves.toBe(true);
     expect(await screen.findByText("Profile updated.")).toBeInTheDocument();
   });

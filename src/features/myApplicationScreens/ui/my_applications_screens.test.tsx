@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function loaded() {
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
 }
 
 describe("ApplicationsScreen", () => {
@@ -109,7 +110,7 @@ describe("ApplicationsScreen", () => {
     await loaded();
     const heart = await screen.findByRole("button", { name: "Save job" });
     await user.click(heart);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(screen.getByRole("button", { name: "Save job" })).toHaveAttribute("aria-pressed", "false");
     expect(screen.queryByRole("status", { name: /No/ })).toBeNull();
     confirm = true;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -23,7 +24,7 @@ afterEach(() => {
 async function openWithResendLink() {
   const argument = new RouteArgument({ user_id: "5", mobile_number: "9876543210", from_screen: "login" });
   renderScreen(() => <VerificationScreen argument={argument} />);
-  await act(() => vi.advanceTimersByTimeAsync(61_000));
+  await advance(61_000);
   return screen.getByRole("button", { name: "Resend OTP" });
 }
 
@@ -50,7 +51,7 @@ describe("the Resend OTP link", () => {
     });
     expect(link).toBeDisabled();
     fireEvent.click(link);
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     await vi.waitFor(() => expect(answer).toBeDefined());
     answer?.();
 

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { SavedJobsBloc } from "./saved_jobs_bloc";
@@ -192,12 +193,9 @@ describe("SavedJobsBloc reload after a removal", () => {
 
   it("keeps the list as it stands until every page shown has come again", async () => {
     await twoPagesShown();
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const held = gate();
     listReply = async (page) => {
-      await held;
+      await held.wait;
       const items = saved.slice((page - 1) * 5, page * 5).map(savedJob);
       return HttpResponse.json({ status: true, record_count: items.length, saved_job: items });
     };
@@ -206,7 +204,7 @@ describe("SavedJobsBloc reload after a removal", () => {
     // A scroll end while the reload runs asks for nothing.
     await bloc.add(new LoadMoreSavedJobsEvent());
     expect(lengths()).toEqual([5, 10, 9]);
-    release();
+    held.open();
     await removal;
     expect(lengths()).toEqual([5, 10, 9, 10]);
     expect(shownIds()).toEqual(saved.slice(0, 10));

@@ -1,8 +1,9 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -42,7 +43,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function shown() {
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   return screen.findByRole("list", { name: "Saved jobs" });
 }
 
@@ -120,19 +121,19 @@ describe("SavedJobsScreen", () => {
     const heart = within(card(list, "Job 2001")).getByRole("button", { name: "Remove from saved" });
     await user.dblClick(heart);
     await user.click(heart);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(removals).toBe(1);
     answer();
     expect(await screen.findByText("Could not remove")).toBeInTheDocument();
     await user.click(heart);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(removals).toBe(2);
   });
 
   it("shows the empty view", async () => {
     saved = [];
     renderScreen(() => <SavedJobsScreen />);
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(await screen.findByText(/No jobs found\.\s+Save jobs to apply later\./)).toBeInTheDocument();
   });
 

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toastStore } from "@/core/toast";
 import { BottomNavMenuContext, type BottomNavMenuState } from "@/features/bottomMenu/ui/bottom_nav_state";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -47,14 +49,13 @@ function searchServer(reply: (body: Body) => Response | Promise<Response>) {
 }
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const titles = () => screen.queryAllByRole("button", { name: /^Job / }).map((b) => b.textContent);
 
 async function submit(u: ReturnType<typeof user>, text: string) {
   const field = screen.getByRole("searchbox", { name: "Search" });
   await u.clear(field);
   await u.type(field, `${text}{Enter}`);
-  await wait(600);
+  await advance(600);
 }
 
 beforeEach(() => {
@@ -81,9 +82,9 @@ describe("SearchScreen queries", () => {
     // Edited but not submitted: the next page is still the welder's.
     await u.type(screen.getByRole("searchbox"), "x");
     fireEvent.scroll(screen.getByRole("list", { name: "Search results" }));
-    await wait(50);
+    await advance(50);
     fireEvent.scroll(screen.getByRole("list", { name: "Search results" }));
-    await wait(50);
+    await advance(50);
     expect(titles()).toHaveLength(15);
 
     await submit(u, "cook");
@@ -104,12 +105,9 @@ describe("SearchScreen queries", () => {
   });
 
   it("drops the reply to an older query", async () => {
-    let releaseFirst: () => void = () => {};
-    const firstHeld = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
+    const firstHeld = gate();
     searchServer(async (b) => {
-      if (b.search_val === "old") await firstHeld;
+      if (b.search_val === "old") await firstHeld.wait;
       return page(b.search_val === "old" ? jobs(100, 5) : jobs(200, 2));
     });
     renderScreen(() => <SearchScreen />);
@@ -117,8 +115,8 @@ describe("SearchScreen queries", () => {
 
     await submit(u, "old");
     await submit(u, "new");
-    releaseFirst();
-    await wait(50);
+    firstHeld.open();
+    await advance(50);
 
     expect(titles()).toEqual(["Job 200", "Job 201"]);
   });
@@ -162,7 +160,7 @@ describe("SearchScreen queries", () => {
     const u = user();
 
     await u.type(screen.getByRole("searchbox"), "{Enter}");
-    await wait(600);
+    await advance(600);
     expect(bodies).toEqual([]);
 
     await submit(u, "nothing");
@@ -201,12 +199,12 @@ describe("SearchScreen saving", () => {
     expect(heart()).toHaveAttribute("aria-pressed", "false");
 
     await u.click(heart());
-    await wait(50);
+    await advance(50);
     expect(within(screen.getByRole("alert")).getByText("Already saved")).toBeInTheDocument();
     expect(heart()).toHaveAttribute("aria-pressed", "false");
 
     await u.click(heart());
-    await wait(50);
+    await advance(50);
     expect(heart()).toHaveAttribute("aria-pressed", "true");
   });
 
@@ -222,7 +220,7 @@ describe("SearchScreen saving", () => {
     await submit(u, "unsave");
 
     await u.click(screen.getAllByRole("button", { name: /^(Save job|Remove from saved)$/ })[1]!);
-    await wait(50);
+    await advance(50);
 
     expect(
       screen

@@ -5,22 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { BottomNavMenuContext, type BottomNavMenuState } from "@/features/bottomMenu/ui/bottom_nav_state";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
 import { CustomDrawer } from "./custom_drawer";
 
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
-
 const server = startMswServer();
 let profileCalls: number;
 
-function serveProfile(body: object, status = 200) {
+/** Serves the profile; the calls after the first wait for `later`, when given. */
+function serveProfile(body: object, status = 200, later?: Promise<void>) {
   profileCalls = 0;
   server.use(
-    http.get(api("api/candidate/profile-detail"), () => {
+    http.get(api("api/candidate/profile-detail"), async () => {
       profileCalls++;
+      if (later && profileCalls > 1) await later;
       return HttpResponse.json(body, { status });
     }),
   );
@@ -57,13 +58,14 @@ function renderDrawer(shell: Partial<BottomNavMenuState> | null = null) {
 
 describe("side drawer", () => {
   it("shows the skeleton while the profile loads, then the name and the completion", async () => {
+    setPauseForTests(PAUSE_MS);
     serveProfile(PROFILE);
     const { container } = renderDrawer();
     expect(screen.getByRole("status", { name: "Loading profile" })).toHaveTextContent("Your name");
     expect(screen.getByText("40 %")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     expect(screen.getByText("Your name")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await advance(200);
     expect(await screen.findByText("Arjun")).toBeInTheDocument();
     expect(screen.getByText("75 %")).toBeInTheDocument();
     expect(container.querySelector("[data-fraction]")?.getAttribute("data-fraction")).toBe("0.75");
@@ -77,7 +79,7 @@ describe("side drawer", () => {
   ])("shows a completion of %j as %s over a ring filled to %s", async (progress, label, fraction) => {
     serveProfile({ ...PROFILE, profile_detail: { ...PROFILE.profile_detail, progress_bar: progress } });
     const { container } = renderDrawer();
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect(await screen.findByText(label)).toBeInTheDocument();
     expect(container.querySelector("[data-fraction]")?.getAttribute("data-fraction")).toBe(fraction);
   });
@@ -85,7 +87,7 @@ describe("side drawer", () => {
   it("shows the generic failure text in the header and keeps the menu", async () => {
     serveProfile({}, 500);
     renderDrawer();
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect(await screen.findByText("Something went wrong. Please try again")).toBeInTheDocument();
     expect(screen.getAllByRole("button")).toHaveLength(8);
   });
@@ -106,18 +108,20 @@ describe("side drawer", () => {
 
   it("Profile opens the profile details from home and reloads the header when it closes", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    serveProfile(PROFILE);
+    const reload = gate();
+    serveProfile(PROFILE, 200, reload.wait);
     const h = renderDrawer();
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     await user.click(screen.getByRole("button", { name: "Profile" }));
     expect(routeNames(h.navigator)).toEqual(["test", "/profile_detail"]);
     expect(h.navigator.routes[1]?.settings.arguments).toMatchObject({
       data: { from_home: true, from_splash: false },
     });
     act(() => h.navigator.pop());
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(screen.getByRole("status", { name: "Loading profile" })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    reload.open();
+    await advance(600);
     await screen.findByText("Arjun");
     expect(profileCalls).toBe(2);
   });
@@ -155,13 +159,13 @@ describe("side drawer", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     serveProfile(PROFILE);
     const h = renderDrawer();
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     await screen.findByText("Arjun");
     await user.click(screen.getByRole("button", { name: "Profile" }));
     // A sign-out clears the session, then replaces the whole stack.
     await act(() => Session.clear());
     act(() => h.navigator.pop());
-    await act(() => vi.advanceTimersByTimeAsync(700));
+    await advance(700);
     expect(screen.queryByRole("status", { name: "Loading profile" })).toBeNull();
     expect(screen.queryByText("Something went wrong. Please try again")).toBeNull();
     expect(screen.getByText("Arjun")).toBeInTheDocument();

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Session } from "@/utils/session";
@@ -52,7 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const loaded = () => act(() => vi.advanceTimersByTimeAsync(600));
+const loaded = () => advance(600);
 
 describe("home app bar", () => {
   it.each([
@@ -91,7 +92,7 @@ describe("home app bar", () => {
       expect(routeNames(h.navigator)).toEqual(["test", "/notifications"]);
       act(() => h.navigator.pop());
       await loaded();
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await advance(100);
       expect(profileCalls).toBe(loads);
       expect(await screen.findByRole("button", { name: "Notifications" })).toBeInTheDocument();
       // Every successful load subscribes again.

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { api, startMswServer } from "@/test/msw";
+import { toasts } from "@/test/toasts";
 import { Session } from "@/utils/session";
 import { saveToken } from "./push_token";
 
@@ -27,7 +27,6 @@ function serveUpdate(reply: { body: object; status?: number }) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 
 describe("push-token registration", () => {
   it.each([

@@ -3,9 +3,12 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
+import { gate } from "@/test/gate";
 import { api, startMswServer } from "@/test/msw";
+import { type Reply, servingRequests } from "@/test/served";
+import { listLabel, stateLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { CertificationBloc } from "./certification_bloc";
 import {
@@ -23,9 +26,6 @@ import {
   type CertificationState,
   ViewCertificationSuccessState,
 } from "./certification_state";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -48,39 +48,17 @@ afterEach(() => {
 
 function label(state: CertificationState): string {
   if (state instanceof CertificationListLoadedSuccessState)
-    return `${state.constructor.name}(${state.certificationList.map((c) => c.job_certificate_name).join(",")})`;
+    return listLabel(state, state.certificationList, (c) => c.job_certificate_name);
   if (state instanceof CertificateTypeListLoadedSuccessState)
-    return `${state.constructor.name}(${state.certificateItems.map((i) => `${i.label}=${i.value}`).join(",")})`;
+    return listLabel(state, state.certificateItems, (i) => `${i.label}=${i.value}`);
   if (state instanceof ViewCertificationSuccessState)
     return `${state.constructor.name}(${state.certificate.certificate_doc})`;
-  const fields = Object.values(state);
-  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
+  return stateLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingRequests(server);
 
-function reply(value: Reply): Response {
-  return typeof value === "function" ? value() : HttpResponse.json(value);
-}
-
-function serve(method: "get" | "post", path: string, value: Reply): Request[] {
-  const asked: Request[] = [];
-  server.use(
-    http[method](api(path), ({ request }) => {
-      asked.push(request.clone());
-      return reply(value);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: CertificationEvent, count: number): Promise<string[]> {
-  void bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: CertificationEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const notJson = () => new HttpResponse("<html>oops</html>", { status: 200 });
 const serverError = () => HttpResponse.json({ status: false, message: "Down" }, { status: 500 });
@@ -236,11 +214,16 @@ describe("saving and updating", () => {
   it.each(SENDS)(
     "takes one %s at a time: a second tap while it runs sends nothing",
     async (_, event, path) => {
-      const asked = serve("post", path, { status: true, message: "Done" });
+      const held = gate();
+      const asked = serve("post", path, async () => {
+        await held.wait;
+        return HttpResponse.json({ status: true, message: "Done" });
+      });
       void bloc.add(event());
       await vi.advanceTimersByTimeAsync(100);
       void bloc.add(event());
       await vi.advanceTimersByTimeAsync(500);
+      held.open();
       await vi.waitFor(() => expect(states).toHaveLength(2));
       await vi.advanceTimersByTimeAsync(600);
       expect(asked).toHaveLength(1);

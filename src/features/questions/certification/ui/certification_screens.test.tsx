@@ -3,20 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
-import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { toasts } from "@/test/toasts";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { AddCertificationScreen } from "./add_certification_screen";
 import { CertificationListScreen, webAddress } from "./certification_list_screen";
 import { documentRefusal, FILE_TOO_LARGE, FILE_WRONG_TYPE, MAX_DOCUMENT_BYTES } from "./document_source";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;
@@ -41,7 +38,6 @@ beforeEach(() => {
   );
 });
 
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 const picked = (name: string, size: number) => ({ file: new File(["x"], name), name, size });
 
 describe("the file checks", () => {
@@ -117,10 +113,13 @@ describe("the certificate form", () => {
     ["a success without the list", () => HttpResponse.json({ status: true, message: "ok" })],
   ])("shows a type list that failed with %s, and Try again loads it", async (_, failure) => {
     let asked = 0;
+    const retried = gate();
     server.use(
-      http.get(api("api/candidate/certificate-dropdown-list"), () =>
-        ++asked === 1 ? failure() : HttpResponse.json(TYPES),
-      ),
+      http.get(api("api/candidate/certificate-dropdown-list"), async () => {
+        if (++asked === 1) return failure();
+        await retried.wait;
+        return HttpResponse.json(TYPES);
+      }),
     );
     const user = userEvent.setup();
     await openForm("add");
@@ -133,6 +132,7 @@ describe("the certificate form", () => {
     expect(screen.queryByRole("combobox")).toBeNull();
     await user.click(again);
     expect(await screen.findByText("Getting certifications...")).toBeVisible();
+    retried.open();
     await user.selectOptions(
       await screen.findByRole("combobox", { name: "Certification name*" }, { timeout: 2000 }),
       "3",

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { UploadSource } from "@/common/upload_documents_type_sheet";
-import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { toasts } from "@/test/toasts";
 import { FILE_TOO_LARGE, FILE_WRONG_TYPE, MAX_DOCUMENT_BYTES, pickDocumentFrom } from "./document_source";
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
 });
-
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 
 describe("a certificate's or document's file, from each source", () => {
   it.each<[UploadSource, string, number, string | null]>([

@@ -3,19 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
-import { toastStore } from "@/core/toast";
 import { OtherDocumentsScreen } from "@/features/questions/documents/ui/other_documents_screen";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
+import { gate } from "@/test/gate";
 import { type Harness, renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { toasts } from "@/test/toasts";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { CertificationListScreen } from "./certification_list_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -66,7 +64,7 @@ const SECTIONS: Section[] = [
     addPath: "api/candidate/certificate-add",
     fill: async (user) => {
       await screen.findByRole("heading", { name: "Add Certification" });
-      await act(() => vi.advanceTimersByTimeAsync(500));
+      await advance(500);
       await screen.findByRole("option", { name: "Electrical Safety Level 2" });
       await user.selectOptions(screen.getByRole("combobox", { name: "Certification name*" }), "3");
       await pickByCamera(user, "Upload certificate");
@@ -98,13 +96,14 @@ let asked: string[];
 /** How long the server takes to answer a delete, and what it answers. */
 let deleteHold: number;
 let deleteReply: Record<string, unknown>;
-
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
+/** When set, the list's replies wait for it. */
+let listHeld: Promise<void> | undefined;
 
 function serve(section: Section) {
   server.use(
-    http.get(api(section.listPath), ({ request }) => {
+    http.get(api(section.listPath), async ({ request }) => {
       asked.push(new URL(request.url).pathname);
+      await listHeld;
       return HttpResponse.json({ status: true, message: "ok", [section.listKey]: records });
     }),
     http.get(api(`${section.deletePath}/:id`), async ({ request, params }) => {
@@ -139,7 +138,7 @@ async function open(section: Section): Promise<Harness> {
   act(() => {
     void harness.navigator.push(pageRoute(section.screen));
   });
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await advance(500);
   return harness;
 }
 
@@ -154,6 +153,7 @@ beforeEach(() => {
   asked = [];
   deleteHold = 0;
   deleteReply = { status: true, message: "Deleted" };
+  listHeld = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -171,7 +171,7 @@ describe.each(SECTIONS)("$name", (section) => {
     expect(rest).toEqual([]);
     expect(document.body.textContent).not.toMatch(/null|Ghost/);
     await user.click(within(only!).getByRole("button", { name: section.nameless }));
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect(deletes).toEqual(["7"]);
     expect(asked.some((path) => path.includes("null"))).toBe(false);
   });
@@ -184,9 +184,9 @@ describe.each(SECTIONS)("$name", (section) => {
     fireEvent.click(first);
     fireEvent.click(first);
     fireEvent.click(first);
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await advance(100);
     fireEvent.click(first);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(await names()).toEqual([expect.stringContaining("Second"), expect.stringContaining("Third")]);
     expect(deletes).toEqual(["1"]);
     expect(toasts()).toEqual(["success: Deleted"]);
@@ -195,22 +195,25 @@ describe.each(SECTIONS)("$name", (section) => {
   it("takes no delete and no back until the list has reloaded, then both again", async () => {
     deleteHold = 1000;
     const harness = await open(section);
+    const reload = gate();
+    listHeld = reload.wait;
     fireEvent.click(within((await cards())[0]!).getByRole("button", { name: "Delete First" }));
-    await act(() => vi.advanceTimersByTimeAsync(900));
+    await advance(900);
     // The record below has not moved yet; the tap must not delete it.
     fireEvent.click(within((await cards())[1]!).getByRole("button", { name: "Delete Second" }));
     expect(harness.navigator.back()).toBe("refused");
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await advance(300);
     expect(screen.queryByRole("list")).toBeNull();
     expect(harness.navigator.back()).toBe("refused");
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    reload.open();
+    await advance(500);
     expect(await names()).toEqual([expect.stringContaining("Second"), expect.stringContaining("Third")]);
     expect(deletes).toEqual(["1"]);
     expect(toasts()).toEqual(["success: Deleted"]);
 
     deleteHold = 0;
     fireEvent.click(within((await cards())[0]!).getByRole("button", { name: "Delete Second" }));
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect(deletes).toEqual(["1", "2"]);
     expect(harness.navigator.back()).toBe("popped");
   });
@@ -220,10 +223,10 @@ describe.each(SECTIONS)("$name", (section) => {
     await open(section);
     const first = within((await cards())[0]!).getByRole("button", { name: "Delete First" });
     fireEvent.click(first);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(toasts()).toEqual(["error: Not yours"]);
     fireEvent.click(first);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(deletes).toEqual(["1", "1"]);
     expect(await cards()).toHaveLength(3);
   });
@@ -239,7 +242,7 @@ describe.each(SECTIONS)("$name", (section) => {
     fireEvent.click(button);
     expect(harness.navigator.routes).toHaveLength(3);
     act(() => void harness.navigator.back());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(harness.navigator.routes).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: label(section) }));
     expect(harness.navigator.routes).toHaveLength(3);
@@ -252,13 +255,13 @@ describe.each(SECTIONS)("$name", (section) => {
     await user.click(screen.getByRole("button", { name: section.addLabel }));
     await section.fill(user);
     await user.click(screen.getByRole("button", { name: "Save" }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(harness.navigator.back()).toBe("refused");
     await user.keyboard("{Escape}");
     expect(harness.navigator.routes).toHaveLength(3);
-    await act(() => vi.advanceTimersByTimeAsync(1100));
+    await advance(1100);
     expect(harness.navigator.routes).toHaveLength(2);
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     expect((await names()).at(-1)).toContain("Fourth");
     expect(toasts()).toEqual(["success: Added"]);
   });

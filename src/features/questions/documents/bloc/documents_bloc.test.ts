@@ -3,9 +3,12 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
+import { gate } from "@/test/gate";
 import { api, startMswServer } from "@/test/msw";
+import { type Reply, servingRequests } from "@/test/served";
+import { listLabel, stateLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { DocumentsBloc } from "./documents_bloc";
 import {
@@ -21,9 +24,6 @@ import {
   type DocumentsState,
   ViewDocumentSuccessState,
 } from "./documents_state";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -46,33 +46,15 @@ afterEach(() => {
 
 function label(state: DocumentsState): string {
   if (state instanceof DocumentsLoadedSuccessState)
-    return `${state.constructor.name}(${state.documents.map((d) => d.doc_name).join(",")})`;
+    return listLabel(state, state.documents, (d) => d.doc_name);
   if (state instanceof ViewDocumentSuccessState)
     return `${state.constructor.name}(${state.document.doc_name})`;
-  const fields = Object.values(state);
-  return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join("|")})`;
+  return stateLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingRequests(server);
 
-function serve(method: "get" | "post", path: string, value: Reply): Request[] {
-  const asked: Request[] = [];
-  server.use(
-    http[method](api(path), ({ request }) => {
-      asked.push(request.clone());
-      return typeof value === "function" ? value() : HttpResponse.json(value);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: DocumentsEvent, count: number): Promise<string[]> {
-  void bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: DocumentsEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const DOC = {
   id: 3,
@@ -183,11 +165,16 @@ describe("creating and updating", () => {
       "api/candidate/other-document-update",
     ],
   ])("takes one %s at a time: a second tap while it runs sends nothing", async (_, event, path) => {
-    const asked = serve("post", path, { status: true, message: "Done" });
+    const held = gate();
+    const asked = serve("post", path, async () => {
+      await held.wait;
+      return HttpResponse.json({ status: true, message: "Done" });
+    });
     void bloc.add(event());
     await vi.advanceTimersByTimeAsync(100);
     void bloc.add(event());
     await vi.advanceTimersByTimeAsync(500);
+    held.open();
     await vi.waitFor(() => expect(states).toHaveLength(3));
     await vi.advanceTimersByTimeAsync(600);
     expect(asked).toHaveLength(1);

@@ -4,10 +4,10 @@ import { format } from "date-fns";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { pageRoute } from "@/core/navigator/route";
-import { toastStore } from "@/core/toast";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { toasts } from "@/test/toasts";
 import { Session } from "@/utils/session";
 import { AddDocumentsScreen } from "./add_documents_screen";
 
@@ -25,8 +25,6 @@ beforeEach(() => {
     }),
   );
 });
-
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 
 async function openForm(type: "add" | "edit"): Promise<void> {
   const harness = renderScreen(() => <main />);

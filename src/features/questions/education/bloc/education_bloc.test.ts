@@ -3,7 +3,10 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
 import { api, startMswServer } from "@/test/msw";
+import { type Reply, servingCalls } from "@/test/served";
+import { jsonLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { EducationBloc } from "./education_bloc";
 import {
@@ -40,33 +43,12 @@ afterEach(() => {
 function label(state: EducationState): string {
   if (state instanceof EducationListLoadedSuccessState)
     return `${state.constructor.name}(${String(state.view.education)})`;
-  const fields = Object.values(state);
-  return fields.length === 0
-    ? state.constructor.name
-    : `${state.constructor.name}(${JSON.stringify(fields[0])})`;
+  return jsonLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingCalls(server);
 
-function serve(method: "get" | "post", path: string, reply: Reply): { paths: string[]; bodies: unknown[] } {
-  const seen = { paths: [] as string[], bodies: [] as unknown[] };
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      seen.paths.push(new URL(request.url).pathname);
-      if (method === "post") seen.bodies.push(await request.json());
-      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
-    }),
-  );
-  return seen;
-}
-
-async function run(event: EducationEvent, count: number): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: EducationEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const failed = () => HttpResponse.json({ status: false, message: "Server error." }, { status: 500 });
 const GENERIC = JSON.stringify(SOMETHING_WENT_WRONG);
@@ -161,7 +143,7 @@ describe("the choice lists", () => {
     const seen = serve("get", path, reply);
     const loading = outcome.replace(/Loaded(Success|Failure)State.*$/, "LoadingState");
     expect(await run(event(), 2)).toEqual([loading, outcome]);
-    expect(seen.paths).toEqual([`/${path}`]);
+    expect(seen.map((c) => c.path)).toEqual([`/${path}`]);
   });
 
   it("keeps a course id inside its own path segment", async () => {
@@ -175,7 +157,7 @@ describe("the choice lists", () => {
     );
     await run(new FetchSpecializationListEvent("6/../../education-delete"), 2);
     expect(asked).toEqual(["6/../../education-delete"]);
-    expect(deletes.paths).toEqual([]);
+    expect(deletes.map((c) => c.path)).toEqual([]);
   });
 
   it("drops the specializations of a course chosen before the one now chosen", async () => {
@@ -276,7 +258,7 @@ describe("the save", () => {
       "SaveEducationLoadingState",
       ...outcome,
     ]);
-    expect(seen.bodies).toEqual([
+    expect(seen.map((c) => c.body)).toEqual([
       {
         education_type: "3",
         education: "Vocational Training",
@@ -298,7 +280,7 @@ describe("a record without its type", () => {
       `SaveEducationFailureState(${GENERIC})`,
       "SaveEducationShowButtonState",
     ]);
-    expect(seen.bodies).toEqual([]);
+    expect(seen.map((c) => c.body)).toEqual([]);
   });
 
   it("asks for no education names of an absent type", async () => {
@@ -332,6 +314,6 @@ describe("the delete", () => {
     const seen = serve("get", "api/candidate/education-delete", reply);
     bloc.add(new DeleteEducationEvent());
     await vi.waitFor(() => expect(states.map(label)).toEqual([outcome]), { timeout: 400 });
-    expect(seen.paths).toEqual(["/api/candidate/education-delete"]);
+    expect(seen.map((c) => c.path)).toEqual(["/api/candidate/education-delete"]);
   });
 });

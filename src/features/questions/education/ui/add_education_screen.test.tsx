@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { advance } from "@/test/clock";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -13,10 +14,13 @@ import { AddEducationScreen } from "./add_education_screen";
 
 const server = startMswServer();
 
+// The form's fields wait a second before they show; the clock is moved on instead of waited out.
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   installFakePlatform();
   Session.forgetForTests();
 });
+afterEach(() => vi.useRealTimers());
 
 const ok = { status: true, message: "ok" };
 
@@ -88,7 +92,8 @@ function serve(
   return served;
 }
 
-function open(type: "add" | "edit", selected: string) {
+/** Opens the form; `shown` also lets the second pass after which it shows its type's fields. */
+async function open(type: "add" | "edit", selected: string, shown = true) {
   const h = renderScreen(() => <p>education list</p>);
   let closed!: Promise<unknown>;
   act(() => {
@@ -98,6 +103,7 @@ function open(type: "add" | "edit", selected: string) {
       )),
     );
   });
+  if (shown) await advance(1000);
   return { ...h, closed };
 }
 
@@ -128,8 +134,10 @@ describe("the education form", () => {
         passed_out: "2019",
       },
     });
-    open("edit", "1");
+    await open("edit", "1");
     expect(await screen.findByRole("heading", { name: "Update Education" })).toBeVisible();
+    // The record comes after the form has shown its fields.
+    await advance(600);
     await waitFor(
       () => expect(screen.getByRole("combobox", { name: "Specialization*" })).toHaveDisplayValue("Of 4"),
       {
@@ -152,7 +160,7 @@ describe("the education form", () => {
         grade: null,
       },
     });
-    open("edit", "1");
+    await open("edit", "1");
     expect(await picker("Course*")).toHaveDisplayValue("Choose");
     expect(await picker("Education*")).toHaveDisplayValue("Bachelor's Degree");
     expect(screen.getByRole("combobox", { name: "Passing out year*" })).toHaveDisplayValue("Choose");
@@ -165,16 +173,17 @@ describe("the education form", () => {
 
   it("shows why the record could not be loaded and offers no save over it", async () => {
     serve({ record: () => HttpResponse.json({ status: false, message: "Try later" }, { status: 500 }) });
-    open("edit", "3");
+    await open("edit", "3");
     expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeVisible();
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
   });
 
   it("does nothing on Save in the first second, then saves vocational training without a specialization", async () => {
     const served = serve();
-    const h = open("add", "3");
+    const h = await open("add", "3", false);
     await save();
     expect(served.paths).toEqual([]);
+    await advance(1000);
     await choose("Education*", "Vocational Training");
     expect(await screen.findByText("No specializations found")).toBeVisible();
     await choose("State*", "Kerala");
@@ -198,7 +207,7 @@ describe("the education form", () => {
 
   it("keeps every value after a refused save and brings Save back", async () => {
     serve({ save: { status: false, message: "Choose a valid specialization." } });
-    open("add", "3");
+    await open("add", "3");
     await choose("Education*", "Diploma");
     await choose("Specialization*", "Of 6");
     await choose("State*", "Kerala");
@@ -215,9 +224,11 @@ describe("the education form", () => {
       recordDelayMs: 1500,
       record: { education_type: "3", education: "ITI", state_board: "18", passed_out: "2019", grade: "72" },
     });
-    open("edit", "3");
+    await open("edit", "3", false);
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeVisible();
     expect(screen.queryByLabelText("Grade")).toBeNull();
+    await advance(1000);
+    await advance(500);
     expect(await screen.findByLabelText("Grade", {}, { timeout: 3000 })).toHaveValue("72");
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
     await userEvent.clear(screen.getByLabelText("Grade"));
@@ -228,7 +239,7 @@ describe("the education form", () => {
 
   it("offers no state without an id and none named null", async () => {
     serve();
-    open("add", "3");
+    await open("add", "3");
     const states = () => screen.getByRole("combobox", { name: "State*" });
     await waitFor(() => expect(within(states()).getByRole("option", { name: "Kerala" })).toBeTruthy(), {
       timeout: 4000,
@@ -242,13 +253,14 @@ describe("the education form", () => {
 
   it("refuses back while the save runs, then closes with its result", async () => {
     const served = serve({ saveDelayMs: 600 });
-    const h = open("add", "3");
+    const h = await open("add", "3");
     await choose("Education*", "Secondary (10th)");
     await choose("State*", "Kerala");
     await choose("Passing out year*", "2018");
     await save();
     await waitFor(() => expect(served.saved).toHaveLength(1));
     expect(h.navigator.back()).toBe("refused");
+    await advance(600);
     await expect(h.closed).resolves.toBe(true);
     expect(screen.getByText("education list")).toBeVisible();
   });
@@ -257,7 +269,7 @@ describe("the education form", () => {
     const served = serve({
       record: { education_type: null, education: "ITI", state_board: "18", passed_out: "2019" },
     });
-    open("edit", "");
+    await open("edit", "");
     await waitFor(
       () => expect(screen.getByRole("combobox", { name: "State*" })).toHaveDisplayValue("Kerala"),
       {
@@ -283,7 +295,7 @@ describe("the education form", () => {
     "closes the keyboard on the action key of %s, which keeps what it admits",
     async (label, typed, kept) => {
       serve();
-      open("add", "1");
+      await open("add", "1");
       const field = await screen.findByLabelText(label, {}, { timeout: 4000 });
       expect(field).toHaveAttribute("enterkeyhint", "done");
       await userEvent.type(field, `${typed}{Enter}`);
@@ -294,7 +306,7 @@ describe("the education form", () => {
 
   it("shows the university rule under its field and no toast", async () => {
     serve();
-    open("add", "2");
+    await open("add", "2");
     await picker("Course*");
     await save();
     expect(screen.getByText("Enter university")).toBeVisible();
@@ -327,7 +339,7 @@ describe("the education form", () => {
           return HttpResponse.json({ status: false, message: "Not now" });
         }),
       );
-      open("add", type);
+      await open("add", type);
       if (education !== null) await choose("Education*", education);
       const retry = await screen.findByRole(
         "button",

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { EducationView } from "@/features/questions/education/models/education_view_model";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { cardLines, EducationListScreen, hasRecord } from "./education_list_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -28,7 +25,14 @@ const DIPLOMA = { education_type: "3", education: "Diploma", state_name: "Kerala
 
 function serve(
   records: Array<Record<string, unknown>>,
-  other: { del?: Record<string, unknown>; delMs?: number; types?: unknown } = {},
+  other: {
+    del?: Record<string, unknown>;
+    /** The delete is answered once it has settled. */
+    deleteHeld?: Promise<void>;
+    types?: unknown;
+    /** The loads after the first are answered once it has settled. */
+    reloads?: Promise<void>;
+  } = {},
 ) {
   const asked = { loads: 0, deletes: 0, pages: [] as unknown[] };
   // The step opened next loads what it shows; its content is not this screen's business.
@@ -36,14 +40,15 @@ function serve(
     http.get(api("api/candidate/*"), () => HttpResponse.json({ status: false, message: "Not here" })),
   );
   server.use(
-    http.get(api("api/candidate/education-list"), () => {
+    http.get(api("api/candidate/education-list"), async () => {
       const record = records[Math.min(asked.loads, records.length - 1)];
       asked.loads++;
+      if (other.reloads && asked.loads > 1) await other.reloads;
       return HttpResponse.json({ ...ok, education_view: record });
     }),
     http.get(api("api/candidate/education-delete"), async () => {
       asked.deletes++;
-      if (other.delMs) await delay(other.delMs);
+      await other.deleteHeld;
       return HttpResponse.json(other.del ?? { status: true, message: "Education deleted successfully." });
     }),
     http.get(api("api/candidate/master-education-list"), () =>
@@ -136,14 +141,17 @@ describe("the education list", () => {
   });
 
   it("shows the add button with the loader, then with a failure's text", async () => {
+    const reply = gate();
     server.use(
-      http.get(api("api/candidate/education-list"), () =>
-        HttpResponse.json({ message: "ok", education_view: DIPLOMA }),
-      ),
+      http.get(api("api/candidate/education-list"), async () => {
+        await reply.wait;
+        return HttpResponse.json({ message: "ok", education_view: DIPLOMA });
+      }),
     );
     open(PROFILE);
     expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeVisible();
+    reply.open();
     expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeVisible();
     expect(screen.getByRole("button", { name: "Add education" })).toBeVisible();
   });
@@ -159,15 +167,19 @@ describe("the education list", () => {
   });
 
   it("takes one delete, and refuses back, until the record has been loaded again", async () => {
-    const asked = serve([DIPLOMA, { education: "" }], { delMs: 300 });
+    const deleted = gate();
+    const reload = gate();
+    const asked = serve([DIPLOMA, { education: "" }], { deleteHeld: deleted.wait, reloads: reload.wait });
     const h = open(PROFILE);
     const remove = await screen.findByRole("button", { name: "Delete education" });
     fireEvent.click(remove);
     fireEvent.click(remove);
     fireEvent.click(remove);
     expect(h.navigator.back()).toBe("refused");
+    deleted.open();
     expect(await screen.findByText("Education deleted successfully.")).toBeVisible();
     expect(h.navigator.back()).toBe("refused");
+    reload.open();
     await waitFor(() => expect(asked.loads).toBe(2));
     expect(asked.deletes).toBe(1);
     expect(await screen.findByRole("button", { name: "Add education" })).toBeVisible();

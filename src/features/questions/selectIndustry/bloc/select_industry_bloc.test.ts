@@ -3,8 +3,10 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
 import { api, startMswServer } from "@/test/msw";
-import { stateLabel } from "@/test/state_label";
+import { type Reply, servingCalls } from "@/test/served";
+import { listLabel, stateLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { SelectIndustryBloc } from "./select_industry_bloc";
 import {
@@ -37,33 +39,12 @@ afterEach(() => {
 
 function label(state: SelectIndustryState): string {
   const list = (state as { list?: ReadonlyArray<{ name: string; id: string }> }).list;
-  if (list) return `${state.constructor.name}(${list.map((i) => `${i.name}#${i.id}`).join(",")})`;
-  return stateLabel(state);
+  return list ? listLabel(state, list, (i) => `${i.name}#${i.id}`) : stateLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingCalls(server);
 
-function serve(method: "get" | "post", path: string, reply: Reply) {
-  const asked: Array<{ path: string; body: unknown }> = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      asked.push({
-        path: new URL(request.url).pathname,
-        body: method === "post" ? await request.json() : undefined,
-      });
-      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: SelectIndustryEvent, count: number): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: SelectIndustryEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const broken = () => new HttpResponse("oops", { status: 500 });
 

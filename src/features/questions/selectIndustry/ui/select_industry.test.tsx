@@ -1,10 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -14,7 +15,8 @@ import { SelectIndustry } from "./select_industry";
 const server = startMswServer();
 let saves: unknown[];
 
-function serve(candidate: Record<string, unknown>, saveMs = 0) {
+/** The form's calls; a save is answered once `saveHeld` has settled, when given. */
+function serve(candidate: Record<string, unknown>, saveHeld?: Promise<void>) {
   saves = [];
   server.use(
     http.get(api("api/candidate/industry-detail"), () =>
@@ -40,7 +42,7 @@ function serve(candidate: Record<string, unknown>, saveMs = 0) {
     ),
     http.post(api("api/candidate/industry-update"), async ({ request }) => {
       saves.push(await request.json());
-      await delay(saveMs);
+      await saveHeld;
       return HttpResponse.json({ status: true, message: "Industry updated successfully." });
     }),
   );
@@ -70,7 +72,8 @@ describe("SelectIndustry", () => {
   });
 
   it("in the editor refuses back while the save runs, then closes with its result", async () => {
-    serve({ industry_id: 1, category_id: 101, category_name: "Electrician" }, 800);
+    const saved = gate();
+    serve({ industry_id: 1, category_id: 101, category_name: "Electrician" }, saved.wait);
     const h = renderScreen(() => <main aria-label="Profile" />);
     const result = h.navigator.push(
       pageRoute(() => <SelectIndustry argument={new RouteArgument({ type: "edit", from_splash: false })} />),
@@ -82,6 +85,7 @@ describe("SelectIndustry", () => {
     await userEvent.click(update);
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(h.navigator.back()).toBe("refused");
+    saved.open();
     expect(await result).toBe(true);
     expect(screen.getByText("Industry updated successfully.")).toBeVisible();
   });
@@ -95,7 +99,8 @@ describe("SelectIndustry", () => {
     expect(screen.getByRole("button", { name: "Skip" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
-    await new Promise((r) => setTimeout(r, 700));
+    // A save would have been sent by now.
+    await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByRole("alert")).toBeNull();
     expect(saves).toEqual([]);
   });

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { JobSkillsRepo } from "@/features/questions/skills/repo/job_skills_repo";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
 import { api, startMswServer } from "@/test/msw";
+import { type Reply, servingCalls } from "@/test/served";
+import { listLabel, stateLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { SkillsBloc } from "./skills_bloc";
 import {
@@ -37,34 +40,13 @@ afterEach(() => {
 });
 
 function label(state: SkillsState): string {
-  const { message, list } = state as { message?: string; list?: ReadonlyArray<{ job_skill?: string }> };
-  if (list) return `${state.constructor.name}(${list.map((e) => e.job_skill).join(",")})`;
-  return message === undefined ? state.constructor.name : `${state.constructor.name}(${message})`;
+  const list = (state as { list?: ReadonlyArray<{ job_skill?: string }> }).list;
+  return list ? listLabel(state, list, (e) => e.job_skill) : stateLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingCalls(server);
 
-function serve(method: "get" | "post", path: string, reply: Reply) {
-  const asked: Array<{ path: string; body: unknown }> = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      asked.push({
-        path: new URL(request.url).pathname,
-        body: method === "post" ? await request.json() : undefined,
-      });
-      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: SkillsEvent, count: number): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: SkillsEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const broken = () => HttpResponse.json({ status: false, message: "Server says no" }, { status: 500 });
 const GENERIC = SOMETHING_WENT_WRONG;

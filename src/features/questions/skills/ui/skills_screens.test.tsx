@@ -3,17 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { toastStore } from "@/core/toast";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { searchSkills } from "./skill_selection";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -29,7 +26,12 @@ const MASTER = [
   { id: 21, skill_name: "Screwdriver", checked: 0 },
 ];
 
-function serve(replies: { list?: unknown[]; save?: Array<Record<string, unknown> | (() => Response)> } = {}) {
+function serve(
+  replies: {
+    list?: unknown[];
+    save?: Array<Record<string, unknown> | (() => Response | Promise<Response>)>;
+  } = {},
+) {
   const calls: Array<{ path: string; body?: unknown }> = [];
   const saves = [...(replies.save ?? [{ status: true, message: "Skills saved" }])];
   let lists = 0;
@@ -84,15 +86,20 @@ describe("the picker of skills", () => {
 
   it("brings the button back after a failed save, keeping the choice for a retry", async () => {
     const user = userEvent.setup();
+    const failed = gate();
     const calls = serve({
       save: [
-        () => HttpResponse.json({ message: "busy" }, { status: 503 }),
+        async () => {
+          await failed.wait;
+          return HttpResponse.json({ message: "busy" }, { status: 503 });
+        },
         { status: true, message: "Saved" },
       ],
     });
     const { closed } = open("/add_skills", { is_list_empty: false });
     await user.click(await screen.findByRole("button", { name: "Update" }));
     expect(await screen.findByRole("progressbar")).toBeVisible();
+    failed.open();
     expect(await screen.findByRole("button", { name: "Update" }, { timeout: 3000 })).toBeVisible();
     expect(toastStore.getState().toasts.at(-1)).toMatchObject({
       message: SOMETHING_WENT_WRONG,
@@ -152,10 +159,7 @@ describe("the picker of skills, with a skill without an id", () => {
   it("neither offers nor sends it, and refuses back while the update runs", async () => {
     const user = userEvent.setup();
     const posts: unknown[] = [];
-    let release!: () => void;
-    const saving = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const saving = gate();
     server.use(
       http.get(api("api/candidate/job-skill-list"), () =>
         HttpResponse.json({
@@ -165,7 +169,7 @@ describe("the picker of skills, with a skill without an id", () => {
       ),
       http.post(api("api/candidate/skill-update"), async ({ request }) => {
         posts.push(await request.json());
-        await saving;
+        await saving.wait;
         return HttpResponse.json({ status: true });
       }),
     );
@@ -176,7 +180,7 @@ describe("the picker of skills, with a skill without an id", () => {
     act(() => {
       expect(navigator.back()).toBe("refused");
     });
-    release();
+    saving.open();
     expect(await closed).toBe(true);
     expect(toastStore.getState().toasts).toEqual([]);
   });

@@ -6,7 +6,10 @@ import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import type { GeneralInfoFields, ProfileFields } from "@/features/questions/updateProfile/repo/profile_repo";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
 import { api, startMswServer } from "@/test/msw";
+import { type Reply, servingCalls } from "@/test/served";
+import { jsonLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { ProfileBloc } from "./profile_bloc";
 import {
@@ -24,9 +27,6 @@ import {
   UploadResumeEvent,
 } from "./profile_event";
 import { FetchProfileDetailsLoadedSuccessState, type ProfileState } from "./profile_state";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -51,32 +51,12 @@ afterEach(() => {
 function label(state: ProfileState): string {
   if (state instanceof FetchProfileDetailsLoadedSuccessState)
     return `${state.constructor.name}(${String(state.profile.profile_detail?.name)})`;
-  const fields = Object.values(state);
-  return fields.length === 0
-    ? state.constructor.name
-    : `${state.constructor.name}(${JSON.stringify(fields[0])})`;
+  return jsonLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+const serve = servingCalls(server);
 
-function serve(method: "get" | "post", path: string, reply: Reply): string[] {
-  const asked: string[] = [];
-  server.use(
-    http[method](api(path), ({ request }) => {
-      asked.push(new URL(request.url).pathname);
-      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: ProfileEvent, count: number): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: ProfileEvent, count: number) => runBloc(bloc, states, event, count, label);
 
 const FIELDS: ProfileFields = {
   name: "Arjun",
@@ -587,6 +567,7 @@ describe("the writes", () => {
 
 describe("timing and repeats", () => {
   it("generates at once, while every other event waits 500 ms before its call", async () => {
+    setPauseForTests(PAUSE_MS);
     const askedAt: Record<string, number> = {};
     const t0 = Date.now();
     server.use(

@@ -1,20 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen, routeNames } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { EnterProfileInformation } from "./enter_profile_information";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;
@@ -56,15 +53,22 @@ const CITIES: Record<string, Array<{ id: number; name: string }>> = {
 
 interface ServeOptions {
   profile?: Record<string, unknown>;
-  cityDelay?: Record<string, number>;
+  /** A state's cities are answered once its promise has settled. */
+  citiesHeld?: Record<string, Promise<void>>;
+  /** The states, cities and passport types are answered once it has settled. */
+  listsHeld?: Promise<void>;
   passportTypes?: () => Response;
   save?: Record<string, unknown>;
 }
 
-/** The profile calls of the form; returns what the saves and page updates sent. */
+/** The profile calls of the form; returns what the saves and page updates sent, and whose cities were answered. */
 function serve(options: ServeOptions = {}) {
   const saves: FormData[] = [];
   const pages: unknown[] = [];
+  const citiesAnswered: string[] = [];
+  const passportTypes =
+    options.passportTypes ??
+    (() => HttpResponse.json({ status: true, message: "ok", passport_type: ["Ordinary", "Official"] }));
   server.use(
     http.get(api("api/candidate/profile-detail"), () =>
       HttpResponse.json({
@@ -74,19 +78,21 @@ function serve(options: ServeOptions = {}) {
         profile_detail: options.profile ?? PROFILE,
       }),
     ),
-    http.get(api("api/candidate/state-list"), () =>
-      HttpResponse.json({ status: true, message: "ok", state_list: STATES }),
-    ),
+    http.get(api("api/candidate/state-list"), async () => {
+      await options.listsHeld;
+      return HttpResponse.json({ status: true, message: "ok", state_list: STATES });
+    }),
     http.get(api("api/candidate/city-list/:id"), async ({ params }) => {
       const id = String(params.id);
-      await delay(options.cityDelay?.[id] ?? 0);
+      await options.listsHeld;
+      await options.citiesHeld?.[id];
+      citiesAnswered.push(id);
       return HttpResponse.json({ status: true, message: "ok", city_list: CITIES[id] ?? [] });
     }),
-    http.get(
-      api("api/candidate/passport-type-list"),
-      options.passportTypes ??
-        (() => HttpResponse.json({ status: true, message: "ok", passport_type: ["Ordinary", "Official"] })),
-    ),
+    http.get(api("api/candidate/passport-type-list"), async () => {
+      await options.listsHeld;
+      return passportTypes();
+    }),
     http.post(api("api/candidate/profile-update"), async ({ request }) => {
       saves.push(await request.formData());
       return HttpResponse.json(options.save ?? { status: true, message: "Profile updated successfully." });
@@ -96,7 +102,7 @@ function serve(options: ServeOptions = {}) {
       return HttpResponse.json({ status: true, message: "ok" });
     }),
   );
-  return { saves, pages };
+  return { saves, pages, citiesAnswered };
 }
 
 /** The form above a page that opened it; `closed` is what the form closes with. */
@@ -248,7 +254,8 @@ describe("the personal-information form", () => {
 
   it("never offers the cities of a state chosen before the last one, and saves the last one's city", async () => {
     // The first state's cities arrive long after the second's.
-    const { saves } = serve({ cityDelay: { "10": 1500 } });
+    const firstCities = gate();
+    const { saves, citiesAnswered } = serve({ citiesHeld: { "10": firstCities.wait } });
     open();
     await formShown();
     const user = userEvent.setup();
@@ -261,12 +268,14 @@ describe("the personal-information form", () => {
     await user.selectOptions(city, "1202");
 
     // Past the moment the first reply lands.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    firstCities.open();
+    await waitFor(() => expect(citiesAnswered).toContain("10"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(optionNames("City")).toEqual(["Choose", "Ahmedabad", "Surat"]);
     await save();
     await waitFor(() => expect(saves).toHaveLength(1), { timeout: 3000 });
     expect([saves[0]!.get("state_id"), saves[0]!.get("city_id")]).toEqual(["12", "1202"]);
-  }, 10_000);
+  });
 
   it("a state without cities says so, and the save sends no city", async () => {
     const { saves } = serve({
@@ -451,12 +460,14 @@ describe("choices without an id", () => {
 
 describe("a choice list on its way", () => {
   it("each picker says it is loading from the request until its list arrives", async () => {
-    serve({ profile: { ...PROFILE, state_id: 10, state_name: "Goa" } });
+    const lists = gate();
+    serve({ profile: { ...PROFILE, state_id: 10, state_name: "Goa" }, listsHeld: lists.wait });
     open();
     await screen.findByLabelText("First name*", {}, { timeout: 3000 });
     expect(screen.getByText("Getting all States...")).toBeInTheDocument();
     expect(screen.getByText("Getting all cities...")).toBeInTheDocument();
     expect(screen.getByText("Getting passport type...")).toBeInTheDocument();
+    lists.open();
     for (const name of ["State", "City", "Passport type*"])
       expect(await screen.findByRole("combobox", { name }, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByText(/^Getting /)).toBeNull();

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { PULL_DISTANCE_PX } from "@/features/widgets/pull_to_refresh";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { ConnectivityStatus } from "@/utils/connectivity_status";
@@ -15,9 +15,6 @@ import { Helpers } from "@/utils/helpers";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { ProfileDetailScreen } from "./profile_detail_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let calls: string[];
@@ -84,12 +81,23 @@ function serve(
   );
 }
 
+/** From here on `path` answers `body` only once the returned gate is opened, so its loader stays in sight. */
+function holdReplies(path: string, body: unknown): ReturnType<typeof gate> {
+  const held = gate();
+  server.use(
+    http.get(api(path), async () => {
+      await held.wait;
+      return HttpResponse.json(body as object);
+    }),
+  );
+  return held;
+}
+
 function open(flags: { from_home?: boolean; from_splash?: boolean } = {}) {
   const argument = new RouteArgument({ from_home: true, from_splash: false, ...flags });
   return renderScreen(() => <ProfileDetailScreen argument={argument} />, { routeName: "/profile_detail" });
 }
 
-/** The profile and then the general information each take their half-second pause. */
 const profileLoaded = () => screen.findByRole("heading", { name: "Your Profile" }, { timeout: 3000 });
 const generalInfoCard = () => screen.findByRole("region", { name: "General information" }, { timeout: 3000 });
 const profileLoads = () => calls.filter((c) => c === "GET /api/candidate/profile-detail").length;
@@ -124,12 +132,16 @@ describe("the completion ring", () => {
 describe("ProfileDetailScreen", () => {
   it("shows the skeleton, then every section of the profile, then its general information", async () => {
     serve(FULL);
+    const profile = holdReplies("api/candidate/profile-detail", FULL);
+    const general = holdReplies("api/candidate/general-information", GENERAL);
     open();
     expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    profile.open();
     expect(await profileLoaded()).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Profile 80% complete" })).toBeInTheDocument();
     expect(screen.getByText("80 %")).toBeInTheDocument();
     expect(screen.getByRole("status", { name: "Loading general information" })).toBeInTheDocument();
+    general.open();
     await generalInfoCard();
     expect(cardTitles()).toEqual([
       "Personal information",
@@ -214,12 +226,15 @@ describe("ProfileDetailScreen", () => {
 
   it("reloads only the documents when the documents page closes", async () => {
     const user = userEvent.setup();
-    serve(FULL, GENERAL, 200, { status: true, message: "Documents.", other_doc_list: [] });
+    const noDocuments = { status: true, message: "Documents.", other_doc_list: [] };
+    serve(FULL, GENERAL, 200, noDocuments);
     const { navigator } = open();
     await user.click(within(await documentsCard()).getByRole("button", { name: "Add" }));
+    const reload = holdReplies("api/candidate/other-document-list", noDocuments);
     calls = [];
     navigator.pop();
     expect(await screen.findByRole("status", { name: "Loading documents" })).toBeInTheDocument();
+    reload.open();
     await documentsCard();
     // The documents page's own machine may still send the request it was waiting on.
     expect(documentLoads()).toBeGreaterThanOrEqual(1);
@@ -273,15 +288,17 @@ describe("ProfileDetailScreen", () => {
   it("generates a résumé behind a shimmer, toasts at the top and reloads the page", async () => {
     const user = userEvent.setup();
     serve(FULL);
+    const generated = gate();
     server.use(
       http.get(api("api/candidate/generate-resume"), async () => {
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await generated.wait;
         return HttpResponse.json({ status: true, message: "Resume generated successfully." });
       }),
     );
     open();
     await user.click(await screen.findByRole("button", { name: "Generate Resume" }));
     expect(await screen.findByRole("status", { name: "Generating resume" })).toBeInTheDocument();
+    generated.open();
     await waitFor(() =>
       expect(toastStore.getState().toasts).toMatchObject([
         { message: "Resume generated successfully.", kind: "success", placement: "top" },
@@ -325,18 +342,21 @@ describe("ProfileDetailScreen", () => {
     serve(FULL);
     open();
     await generalInfoCard();
+    const reload = holdReplies("api/candidate/profile-detail", FULL);
     // Counted from here: a machine of an earlier test may still send the request it was waiting on.
     calls = [];
     const page = screen.getByRole("heading", { name: "Your Profile" });
     fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 100 + PULL_DISTANCE_PX / 2 }] });
     fireEvent.touchEnd(page, { touches: [] });
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // A reload would have asked by now.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(profileLoads()).toBe(0);
     fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 100 + PULL_DISTANCE_PX }] });
     fireEvent.touchEnd(page, { touches: [] });
     expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    reload.open();
     await generalInfoCard();
     await documentsCard();
     expect([profileLoads(), generalLoads(), documentLoads()]).toEqual([1, 1, 1]);
@@ -347,12 +367,14 @@ describe("ProfileDetailScreen", () => {
     serve(FULL);
     const { navigator } = open();
     await generalInfoCard();
+    const reload = holdReplies("api/candidate/profile-detail", FULL);
     calls = [];
     await user.click(await screen.findByRole("button", { name: "Edit personal information" }));
     navigator.pop();
     await user.click(await screen.findByRole("button", { name: "Edit known languages" }));
     navigator.pop();
     expect(await screen.findByRole("status", { name: "Loading profile" })).toBeInTheDocument();
+    reload.open();
     await generalInfoCard();
     expect(profileLoads()).toBe(1);
   });

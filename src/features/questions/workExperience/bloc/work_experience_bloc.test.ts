@@ -3,8 +3,10 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { installFakePlatform } from "@/platform/fakes";
+import { runBloc } from "@/test/bloc_run";
 import { api, startMswServer } from "@/test/msw";
-import { stateLabel } from "@/test/state_label";
+import { type Reply, servingCalls } from "@/test/served";
+import { listLabel, stateLabel } from "@/test/state_label";
 import { Session } from "@/utils/session";
 import { WorkExperienceBloc } from "./work_experience_bloc";
 import {
@@ -39,36 +41,17 @@ afterEach(() => {
 
 function label(state: WorkExperienceState): string {
   const list = (state as { list?: ReadonlyArray<Record<string, unknown>> }).list;
-  if (list)
-    return `${state.constructor.name}(${list.map((i) => `${String(i.name ?? i.designation)}#${String(i.id)}`).join(",")})`;
+  if (list) return listLabel(state, list, (i) => `${String(i.name ?? i.designation)}#${String(i.id)}`);
   const experience = (state as { experience?: Record<string, unknown> }).experience;
   if (experience) return `${state.constructor.name}(${String(experience.designation)})`;
   return stateLabel(state);
 }
 
-type Reply = Record<string, unknown> | (() => Response);
+// The bodies are compared as sent: the order of their fields counts.
+const serve = servingCalls(server, { text: true });
 
-function serve(method: "get" | "post", path: string, reply: Reply) {
-  const asked: Array<{ path: string; body?: string }> = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      asked.push({
-        path: new URL(request.url).pathname,
-        body: method === "post" ? await request.text() : undefined,
-      });
-      return typeof reply === "function" ? reply() : HttpResponse.json(reply);
-    }),
-  );
-  return asked;
-}
-
-async function run(event: WorkExperienceEvent, count: number, wait = 500): Promise<string[]> {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(wait);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await vi.advanceTimersByTimeAsync(50);
-  return states.map(label);
-}
+const run = (event: WorkExperienceEvent, count: number, ahead?: number) =>
+  runBloc(bloc, states, event, count, label, ahead);
 
 const broken = () => new HttpResponse("oops", { status: 500 });
 const WRONG = SOMETHING_WENT_WRONG;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
@@ -74,10 +75,11 @@ describe("the update form", () => {
 describe("the add form", () => {
   it("refuses back while the save runs, then closes with its result", async () => {
     let saves = 0;
+    const saved = gate();
     server.use(
       http.post(api("api/candidate/experience-add"), async () => {
         saves++;
-        await delay(800);
+        await saved.wait;
         return HttpResponse.json({ status: true, message: "Work experience added successfully." });
       }),
     );
@@ -98,6 +100,7 @@ describe("the add form", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(saves).toBe(1));
     expect(h.navigator.back()).toBe("refused");
+    saved.open();
     await expect(closed).resolves.toBe(true);
     expect(screen.getByText("experience list")).toBeVisible();
   });

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
 import { RouteArgument } from "@/utils/route_argument";
 import { Session } from "@/utils/session";
 import { WorkExperienceScreen } from "./work_experience_screen";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 
@@ -29,18 +26,19 @@ const job = (id: number | null, designation: string) => ({
   total_months: "2 Years",
 });
 
-/** The records the server holds; a delete removes one after `deleteMs`. */
-function serve(records: Array<ReturnType<typeof job>>, deleteMs: number) {
+/** The records the server holds; a delete removes one once `deleted` has settled, and reloads wait for `reloads`, when given. */
+function serve(records: Array<ReturnType<typeof job>>, deleted?: Promise<void>, reloads?: Promise<void>) {
   const held = [...records];
   const asked = { deletes: [] as string[], loads: 0 };
   server.use(
-    http.get(api("api/candidate/experience-list"), () => {
+    http.get(api("api/candidate/experience-list"), async () => {
       asked.loads++;
+      if (reloads && asked.loads > 1) await reloads;
       return HttpResponse.json({ status: true, message: "ok", experience_list: held });
     }),
     http.get(api("api/candidate/experience-delete/:id"), async ({ params }) => {
       asked.deletes.push(String(params.id));
-      await delay(deleteMs);
+      await deleted;
       const at = held.findIndex((r) => String(r.id) === params.id);
       if (at >= 0) held.splice(at, 1);
       return HttpResponse.json({ status: true, message: "Work experience deleted successfully." });
@@ -63,17 +61,21 @@ function open() {
 
 describe("the work-experience list", () => {
   it("takes one delete, and refuses back, until the list has reloaded", async () => {
-    const asked = serve([job(4, "Mason"), job(5, "Plumber")], 300);
+    const deleted = gate();
+    const reload = gate();
+    const asked = serve([job(4, "Mason"), job(5, "Plumber")], deleted.wait, reload.wait);
     const h = open();
     const first = await screen.findByRole("button", { name: "Delete Mason" });
     fireEvent.click(first);
     fireEvent.click(first);
     fireEvent.click(first);
     expect(h.navigator.back()).toBe("refused");
+    deleted.open();
     // Once the delete has answered, the reload is still under way: still one delete.
     expect(await screen.findByText("Work experience deleted successfully.")).toBeVisible();
     expect(h.navigator.back()).toBe("refused");
     expect(asked.deletes).toEqual(["4"]);
+    reload.open();
     await waitFor(() => expect(asked.loads).toBe(2));
     fireEvent.click(await screen.findByRole("button", { name: "Delete Plumber" }));
     await waitFor(() => expect(asked.deletes).toEqual(["4", "5"]));
@@ -106,7 +108,7 @@ describe("the work-experience list", () => {
   ])("opens one form for two taps on %s, and another once it has closed", async (name, argument) => {
     // The form opened loads what it shows; its content is not this screen's business.
     server.use(http.get(api("api/candidate/*"), () => HttpResponse.json({ status: false, message: "No" })));
-    serve([job(4, "Mason")], 0);
+    serve([job(4, "Mason")]);
     const h = open();
     const button = await screen.findByRole("button", { name });
     fireEvent.click(button);

@@ -9,19 +9,16 @@ import {
   MAX_DOCUMENT_BYTES,
   PHOTO_WRONG_TYPE,
 } from "@/common/picked_file";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
-import { toastStore } from "@/core/toast";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import { FetchProfileDetailsEvent } from "@/features/questions/updateProfile/bloc/profile_event";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { gate } from "@/test/gate";
 import { renderScreen } from "@/test/harness";
 import { api, startMswServer } from "@/test/msw";
+import { toasts } from "@/test/toasts";
 import { Helpers } from "@/utils/helpers";
 import { Session } from "@/utils/session";
 import { ResumeUpload } from "./resume_upload";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: FakePlatform;
@@ -44,7 +41,9 @@ function serveUpload(body: unknown): void {
   server.use(
     http.post(api("api/candidate/resume-upload"), async ({ request }) => {
       uploads.push(await request.text());
-      return typeof body === "function" ? (body as () => Response)() : HttpResponse.json(body as object);
+      return typeof body === "function"
+        ? (body as () => Response | Promise<Response>)()
+        : HttpResponse.json(body as object);
     }),
     // The reload after a stored résumé; what it brings is the page's concern.
     http.get(api("api/candidate/profile-detail"), () => HttpResponse.json({ status: false, message: "x" })),
@@ -58,8 +57,6 @@ async function pickFrom(source: "Files" | "Camera" | "Gallery"): Promise<void> {
   await user.click(screen.getByRole("button", { name: "Add resume" }));
   await user.click(await screen.findByRole("button", { name: source }));
 }
-
-const toasts = () => toastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 
 describe("ResumeUpload", () => {
   it("holds only its title and the add button while nothing is stored or picked", () => {
@@ -135,7 +132,11 @@ describe("ResumeUpload", () => {
 
   it("uploads the picked file behind a progress indicator, then toasts and reloads the profile", async () => {
     const user = userEvent.setup();
-    serveUpload({ status: true, message: "Resume uploaded successfully." });
+    const stored = gate();
+    serveUpload(async () => {
+      await stored.wait;
+      return HttpResponse.json({ status: true, message: "Resume uploaded successfully." });
+    });
     const add = vi.spyOn(bloc, "add");
     fakes.filePicker.results = [pdf("cv.pdf", 1000)];
     renderScreen(() => <ResumeUpload storedResume="" bloc={bloc} />);
@@ -143,6 +144,7 @@ describe("ResumeUpload", () => {
     await user.click(await screen.findByRole("button", { name: "Upload resume" }));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Upload resume" })).toBeNull();
+    stored.open();
     await waitFor(() => expect(toasts()).toEqual(["success: Resume uploaded successfully."]));
     expect(add.mock.calls.at(-1)?.[0]).toBeInstanceOf(FetchProfileDetailsEvent);
     expect(uploads).toHaveLength(1);
