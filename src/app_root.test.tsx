@@ -2,7 +2,6 @@ import { act, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PAUSE_MS, setPauseForTests } from "@/core/bloc/bloc";
 import { MyApp } from "./app_root";
 import { PUBLIC_WEB_ORIGIN } from "./core/settings";
 import { installFakePlatform } from "./platform/fakes";
@@ -11,9 +10,6 @@ import { routeNames } from "./test/harness";
 import { api, startMswServer } from "./test/msw";
 import { ContextUtility } from "./utils/context_utility";
 import { Session } from "./utils/session";
-
-// These cases time a second tap or a loader against the machines' real pause.
-beforeEach(() => setPauseForTests(PAUSE_MS));
 
 const server = startMswServer();
 let fakes: ReturnType<typeof installFakePlatform>;
