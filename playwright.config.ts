@@ -1,22 +1,32 @@
+import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
+import { parallelIndex, webOrigin, workerCount } from "./e2e/layout";
 // @ts-expect-error: a plain script module without types
 import { findChromium } from "./scripts/chromium.mjs";
 
 const chromium: string | undefined = process.env.CHROMIUM_PATH ?? findChromium() ?? undefined;
-const apiPort = process.env.E2E_API_PORT ?? "8787";
-const webPort = process.env.E2E_WEB_PORT ?? "4173";
-const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 
+// Each worker has its own dev-api and its own build of the app (e2e/layout.ts); this file is
+// read again in every worker, so `baseURL` is that worker's own.
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every journey starts from the seeded data on its worker's own dev-api, so journeys of one
+  // file need not share a worker.
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
+  // A run that stops moving ends as a failure instead of holding the machine; a whole run on
+  // one worker takes well under this.
+  globalTimeout: 60 * 60_000,
+  // A run of its own (E2E_OUT_DIR) keeps its failure pictures beside its builds: each run empties
+  // its output folder as it starts, which would wipe a shared one under another run.
+  outputDir: process.env.E2E_OUT_DIR ? join(process.env.E2E_OUT_DIR, "test-results") : "test-results",
+  globalSetup: "./e2e/servers.ts",
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: webOrigin(parallelIndex()),
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },
     browserName: "chromium",
@@ -34,23 +44,4 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
-  webServer: [
-    {
-      command: "npx tsx dev-api/server.ts",
-      url: `http://127.0.0.1:${apiPort}/api/candidate/app-details`,
-      env: {
-        PORT: apiPort,
-        DEV_API_OTP: "1234",
-        DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
-      },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir ${outDir} --port ${webPort} --strictPort --host 127.0.0.1 --bypass-lock`,
-      url: `http://127.0.0.1:${webPort}`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -1,8 +1,6 @@
-import { serve } from "@hono/node-server";
-import { createApp, DEMO_MOBILE } from "./app";
+import { DEMO_MOBILE } from "./app";
 import { DEFAULT_OTP, optionsFromEnv } from "./config";
-
-const HOST = "127.0.0.1";
+import { startDevApi } from "./instance";
 
 function port(value: string | undefined): number {
   if (value === undefined || value.trim() === "") return 8787;
@@ -14,11 +12,7 @@ function port(value: string | undefined): number {
 }
 
 const options = optionsFromEnv(process.env);
-const app = createApp(options);
-
-// Bound to the loopback address only: the fixed demo password must never face a network.
-serve({ fetch: app.fetch, hostname: HOST, port: port(process.env.PORT) }, (info) => {
-  console.log(
-    `dev-api listening on http://${HOST}:${info.port} (demo mobile ${DEMO_MOBILE}, demo OTP ${options.otp ?? DEFAULT_OTP})`,
-  );
-});
+const api = await startDevApi(port(process.env.PORT), options);
+console.log(
+  `dev-api listening on ${api.origin} (demo mobile ${DEMO_MOBILE}, demo OTP ${options.otp ?? DEFAULT_OTP})`,
+);

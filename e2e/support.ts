@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, request } from "@playwright/test";
+import { expect, type Locator, type Page, type Request, request } from "@playwright/test";
+import { apiOrigin, parallelIndex } from "./layout";
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? "8787"}`;
+/** This worker's own dev-api: what a journey writes there no other worker sees. */
+export const API = apiOrigin(parallelIndex());
 export const DEMO_MOBILE = "9876543210";
 export const DEMO_OTP = "1234";
 
@@ -36,6 +38,7 @@ type Hooks = {
   openAppLink(url: string): void;
   setLifecycle(state: "paused" | "resumed"): void;
   openRoute(name: string, argument?: Record<string, string | boolean>): void;
+  storeSignIn(token: string): Promise<void>;
 };
 
 /** Runs `fn` in the page with the app's test hooks; `arg` is passed as its second parameter. */
@@ -76,6 +79,65 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await submitWhenValid(page, "Get OTP");
   await page.getByLabel("OTP*").fill(DEMO_OTP);
   await submitWhenValid(page, "Submit");
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+}
+
+// The splash's wait before it decides where a start goes.
+const SPLASH_MS = 3000;
+
+/** A bearer token for `mobile`, through the dev-api's own one-time password endpoints. */
+async function tokenFor(mobile: string): Promise<string> {
+  const ctx = await request.newContext();
+  try {
+    const login = await ctx.post(`${API}/api/auth/candidate/login`, { data: { mobile_no: mobile } });
+    const userId = (await login.json()).data?.user_id;
+    expect(userId, `no candidate with the mobile number ${mobile}`).toBeDefined();
+    const verify = await ctx.post(`${API}/api/auth/candidate/login-otp-verify`, {
+      data: { otp: DEMO_OTP, user_id: String(userId) },
+    });
+    const token = (await verify.json()).token;
+    expect(typeof token, "the dev-api issued no token").toBe("string");
+    return token;
+  } finally {
+    await ctx.dispose();
+  }
+}
+
+/**
+ * For journeys that are not about signing in: the candidate already signed in, at Home, as the
+ * app starts again after a sign-in. The token comes from the dev-api, the app stores it as a
+ * verified one-time password would, and the next start goes through the splash and its
+ * decision with the splash's wait skipped by the page's clock, which stays installed and runs
+ * on at its natural pace. Unlike `signIn` the pages of the sign-in are not below Home, and no
+ * "Logged in" toast shows.
+ */
+export async function signInFast(page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  const token = await tokenFor(mobile);
+  await page.clock.install();
+  await page.goto("/");
+  await page.waitForFunction(() => "__appTestHooks" in window);
+  await page.evaluate(
+    (t) => (window as unknown as { __appTestHooks: Hooks }).__appTestHooks.storeSignIn(t),
+    token,
+  );
+  // The splash asks where the candidate resumes once its wait is over. Until it asks, its timer
+  // may not have been set yet when the clock moved on, so the clock is moved on again.
+  let decided = false;
+  const onRequest = (r: Request) => {
+    if (new URL(r.url()).pathname === "/api/candidate/app-page-detail") decided = true;
+  };
+  page.on("request", onRequest);
+  try {
+    await page.reload();
+    await expect(page.getByRole("img", { name: "Rovantis" })).toBeVisible();
+    const until = Date.now() + 15_000;
+    while (!decided && Date.now() < until) {
+      await page.clock.fastForward(SPLASH_MS);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  } finally {
+    page.off("request", onRequest);
+  }
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
 }
 

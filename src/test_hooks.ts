@@ -3,6 +3,7 @@ import { setLocalLifecycle } from "./platform/lifecycle";
 import { deliverLocalPushMessage } from "./platform/push";
 import { ContextUtility } from "./utils/context_utility";
 import { RouteArgument } from "./utils/route_argument";
+import { Session } from "./utils/session";
 
 /** The browser tests' hooks; only a build with test hooks switched on ever loads this module. */
 export function installTestHooks(): void {
@@ -17,6 +18,9 @@ export function installTestHooks(): void {
       openRoute: (name: string, argument?: Record<string, string | boolean>) => {
         void ContextUtility.navigator?.pushNamed(name, argument ? new RouteArgument(argument) : undefined);
       },
+      // Stores a token the journey got from the dev-api, as a verified one-time password does,
+      // so that the next start of the app is a signed-in one.
+      storeSignIn: (token: string) => Session.saveSignIn(token),
     },
   });
 }
