@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { hooks, openWelcome, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {

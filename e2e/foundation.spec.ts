@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import {
   API,
   DEMO_MOBILE,
@@ -113,7 +113,9 @@ test("offline from the splash on, the app says so and works once the connection 
   context,
 }) => {
   await page.goto("/");
-  // Nothing fetched after the app's own code arrives: not the services, the frames or a screen.
+  // The start's own code has run once the splash is drawn; nothing fetched after it arrives (not
+  // the services, the frames or a screen) can come while offline.
+  await expect(page.getByRole("img", { name: "Rovantis" })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole("button", { name: "Log In" }).click({ timeout: 8000 });
   await expect(page.getByText(NO_INTERNET)).toBeVisible();

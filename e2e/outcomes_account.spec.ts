@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { networkQuiet, resetApi, signIn, storedSession } from "./support";
 
 test.beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, request, test } from "@playwright/test";
+import { expect, type Page, request, test } from "./fixtures";
 import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
 
 test.beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { API, holdReplies, hooks, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {

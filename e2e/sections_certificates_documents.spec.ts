@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { hooks, resetApi, signIn } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results/sections-certificates-documents";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { DEMO_MOBILE, openWelcome, submitWhenValid } from "./support";
 
 test("the sign-in screen's error toast shows offline though nothing fetched after the start arrived", async ({

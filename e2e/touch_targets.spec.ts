@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { hooks, openWelcome, resetApi, signIn, submitWhenValid, tapMisses } from "./support";
 
 test.beforeEach(async () => {
@@ -158,6 +158,13 @@ for (const viewport of [
       await signIn(page);
       await openRoute(page, "/education", { from_splash: false, from_profile: false });
       await expect(page.getByRole("heading", { name: /Just few more/ })).toBeVisible();
+      // The demo candidate holds one education record, and the list offers Add only without one:
+      // the record goes first, so Add is measured on the list as it then stays.
+      await page
+        .getByRole("article", { name: "Diploma" })
+        .getByRole("button", { name: "Delete education" })
+        .click();
+      await expect(page.getByRole("article", { name: "Diploma" })).toHaveCount(0);
       await expectFingertip(page.getByRole("button", { name: "Add education" }), "Add education");
       await expectFingertip(page.getByRole("button", { name: "Next" }), "list Next");
       await page.getByRole("button", { name: "Add education" }).click();

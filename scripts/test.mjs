@@ -38,7 +38,9 @@ const unitCode = await step("unit tests", "npx", [
   "--outputFile.json=.test-results/unit.json",
 ]);
 counts.push(unitCounts(readJson(".test-results/unit.json"), unitCode));
-await step("build", "npx", ["vite", "build"]);
+// Another build of the same project may run on this machine at the same time (the journeys'
+// own, or a developer's); each writes to its own folder.
+await step("build", "npx", ["vite", "build", "--bypass-lock"]);
 const browserCode = await step("browser tests", "node", ["scripts/e2e.mjs"], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: ".test-results/e2e.json",
