@@ -1,5 +1,5 @@
 import { expect, type Page, request, test } from "./fixtures";
-import { API, DEMO_MOBILE, DEMO_OTP, resetApi, signIn } from "./support";
+import { API, apiToken, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -41,21 +41,6 @@ async function pageToTheEnd(page: Page, list: string): Promise<number> {
   }
   await expect(progress).toHaveCount(0);
   return cards(page, list).count();
-}
-
-/** A bearer token of the demo candidate, for arranging data through the API. */
-async function apiToken(): Promise<string> {
-  const ctx = await request.newContext();
-  const login = await (
-    await ctx.post(`${API}/api/auth/candidate/login`, { data: { mobile_no: DEMO_MOBILE } })
-  ).json();
-  const verify = await (
-    await ctx.post(`${API}/api/auth/candidate/login-otp-verify`, {
-      data: { otp: DEMO_OTP, user_id: String(login.data.user_id) },
-    })
-  ).json();
-  await ctx.dispose();
-  return verify.token;
 }
 
 async function apiGet(path: string, token: string) {

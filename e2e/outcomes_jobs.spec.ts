@@ -1,26 +1,11 @@
 import { expect, type Page, request, test } from "./fixtures";
-import { API, DEMO_MOBILE, DEMO_OTP, holdReplies, hooks, resetApi, signIn } from "./support";
+import { API, apiToken, holdReplies, hooks, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
 });
 
 const details = (page: Page) => page.getByRole("main", { name: "Job details" });
-
-/** A bearer token of the demo candidate, for arranging saved jobs through the API. */
-async function apiToken(): Promise<string> {
-  const ctx = await request.newContext();
-  const login = await (
-    await ctx.post(`${API}/api/auth/candidate/login`, { data: { mobile_no: DEMO_MOBILE } })
-  ).json();
-  const verify = await (
-    await ctx.post(`${API}/api/auth/candidate/login-otp-verify`, {
-      data: { otp: DEMO_OTP, user_id: String(login.data.user_id) },
-    })
-  ).json();
-  await ctx.dispose();
-  return verify.token;
-}
 
 async function saveJobs(ids: number[]): Promise<void> {
   const token = await apiToken();

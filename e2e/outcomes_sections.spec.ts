@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { DEMO_OTP, holdReplies, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { holdReplies, register, resetApi, signIn, submitWhenValid } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -18,17 +18,6 @@ function countRequests(page: Page, path: string): () => number {
     if (new URL(r.url()).pathname === path) count++;
   });
   return () => count;
-}
-
-async function register(page: Page, mobile: string): Promise<void> {
-  await openWelcome(page);
-  await page.getByRole("button", { name: "Sign Up" }).click();
-  await page.getByLabel("First Name*").fill("Priya");
-  await page.getByLabel("Last Name*").fill("Nair");
-  await page.getByLabel("Phone number*").fill(mobile);
-  await submitWhenValid(page, "Get OTP");
-  await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await submitWhenValid(page, "Submit");
 }
 
 test("a slow industry save outlives a back press, and the profile's card shows the new choice", async ({

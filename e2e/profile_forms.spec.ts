@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, request, test } from "./fixtures";
-import { API, DEMO_OTP, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { API, DEMO_OTP, holdReplies, hooks, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -19,13 +19,6 @@ const PASSPORT = {
 
 async function openRoute(page: Page, name: string, argument: Record<string, string | boolean>) {
   await hooks(page, (h, a) => h.openRoute(a.name, a.argument), { name, argument });
-}
-
-/** Holds every reply of one API path by `ms` (0 lifts the hold). */
-async function holdReplies(path: string, ms: number) {
-  const ctx = await request.newContext();
-  expect((await ctx.post(`${API}/__dev/delay`, { data: { path, ms } })).ok()).toBe(true);
-  await ctx.dispose();
 }
 
 /** Registers a new candidate, who lands on the first onboarding step; returns their token. */

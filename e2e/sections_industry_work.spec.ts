@@ -1,5 +1,5 @@
-import { expect, type Page, request, test } from "./fixtures";
-import { API, DEMO_OTP, openWelcome, resetApi, signIn, submitWhenValid } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { holdReplies, register, resetApi, signIn, submitWhenValid } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results/sections-industry-work";
 
@@ -7,28 +7,11 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
-async function register(page: Page, mobile: string): Promise<void> {
-  await openWelcome(page);
-  await page.getByRole("button", { name: "Sign Up" }).click();
-  await page.getByLabel("First Name*").fill("Priya");
-  await page.getByLabel("Last Name*").fill("Nair");
-  await page.getByLabel("Phone number*").fill(mobile);
-  await submitWhenValid(page, "Get OTP");
-  await page.getByLabel("OTP*").fill(DEMO_OTP);
-  await submitWhenValid(page, "Submit");
-}
-
 /** Resolves once the app has asked the server to record an onboarding page. */
 function pageUpdate(page: Page): Promise<unknown> {
   return page.waitForResponse(
     (r) => r.request().method() === "POST" && r.url().endsWith("/api/candidate/app-page-update"),
   );
-}
-
-async function holdReplies(path: string, ms: number): Promise<void> {
-  const ctx = await request.newContext();
-  expect((await ctx.post(`${API}/__dev/delay`, { data: { path, ms } })).ok()).toBe(true);
-  await ctx.dispose();
 }
 
 // The certificates step, whether its list or the placeholder that stands in for it.

@@ -215,3 +215,29 @@ export async function looksPressedWhenHeld(page: Page, control: Locator): Promis
   await page.mouse.up();
   return held !== before;
 }
+
+/** A bearer token of the demo candidate, for arranging data through the API. */
+export async function apiToken(): Promise<string> {
+  const ctx = await request.newContext();
+  const login = await (
+    await ctx.post(`${API}/api/auth/candidate/login`, { data: { mobile_no: DEMO_MOBILE } })
+  ).json();
+  const verify = await (
+    await ctx.post(`${API}/api/auth/candidate/login-otp-verify`, {
+      data: { otp: DEMO_OTP, user_id: String(login.data.user_id) },
+    })
+  ).json();
+  await ctx.dispose();
+  return verify.token;
+}
+
+export async function register(page: Page, mobile: string): Promise<void> {
+  await openWelcome(page);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await page.getByLabel("First Name*").fill("Priya");
+  await page.getByLabel("Last Name*").fill("Nair");
+  await page.getByLabel("Phone number*").fill(mobile);
+  await submitWhenValid(page, "Get OTP");
+  await page.getByLabel("OTP*").fill(DEMO_OTP);
+  await submitWhenValid(page, "Submit");
+}
