@@ -160,10 +160,10 @@ for (const viewport of [
       await expect(page.getByRole("heading", { name: /Just few more/ })).toBeVisible();
       // The demo candidate holds one education record, and the list offers Add only without one:
       // the record goes first, so Add is measured on the list as it then stays.
-      await page
-        .getByRole("article", { name: "Diploma" })
-        .getByRole("button", { name: "Delete education" })
-        .click();
+      const record = page.getByRole("article", { name: "Diploma" });
+      await expectFingertip(record.getByRole("button", { name: "Edit education" }), "Edit education");
+      await expectFingertip(record.getByRole("button", { name: "Delete education" }), "Delete education");
+      await record.getByRole("button", { name: "Delete education" }).click();
       await expect(page.getByRole("article", { name: "Diploma" })).toHaveCount(0);
       await expectFingertip(page.getByRole("button", { name: "Add education" }), "Add education");
       await expectFingertip(page.getByRole("button", { name: "Next" }), "list Next");
