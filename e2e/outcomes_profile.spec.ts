@@ -1,23 +1,15 @@
 import { expect, type Page, test } from "./fixtures";
-import { holdReplies, resetApi, signIn } from "./support";
+import { holdReplies, openProfileFromDrawer, profileCard, profilePage, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
 });
 
-const profilePage = (page: Page) => page.getByRole("main", { name: "Your Profile" });
-const card = (page: Page, title: string) =>
-  profilePage(page).getByRole("region", { name: title, exact: true });
-
 /** The demo candidate's profile, opened from the drawer, so a page lies below it. */
 async function openProfile(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: "Profile", exact: true })
-    .click();
-  await expect(card(page, "General information")).toBeVisible();
+  await openProfileFromDrawer(page);
+  await expect(profileCard(page, "General information")).toBeVisible();
 }
 
 /**
@@ -39,7 +31,7 @@ test("a slow general-information save outlives back presses, and the card shows 
   page,
 }) => {
   await openProfile(page);
-  const general = card(page, "General information");
+  const general = profileCard(page, "General information");
   await general.getByRole("button", { name: "Update" }).click();
   const form = page
     .getByRole("main")
@@ -64,7 +56,9 @@ test("a slow personal-information save outlives back presses, and the profile sh
   page,
 }) => {
   await openProfile(page);
-  await card(page, "Personal information").getByRole("button", { name: "Edit personal information" }).click();
+  await profileCard(page, "Personal information")
+    .getByRole("button", { name: "Edit personal information" })
+    .click();
   await expect(page.getByLabel("First name*")).toHaveValue("Arjun");
   await page.getByLabel("First name*").fill("Arjunan");
   await page.getByLabel("Secondary phone number*").fill("9876500000");
@@ -78,12 +72,12 @@ test("a slow personal-information save outlives back presses, and the profile sh
   await saved;
   await expect(page.getByText("Profile updated successfully.")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Your Information" })).toHaveCount(0);
-  await expect(card(page, "Personal information").getByText("Arjunan", { exact: true })).toBeVisible();
+  await expect(profileCard(page, "Personal information").getByText("Arjunan", { exact: true })).toBeVisible();
 });
 
 test("a slow résumé upload outlives back presses, and the card shows the stored résumé", async ({ page }) => {
   await openProfile(page);
-  const resume = card(page, "Resume");
+  const resume = profileCard(page, "Resume");
   await resume.getByRole("button", { name: "Add resume" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("dialog").getByRole("button", { name: "Files" }).click();
@@ -102,7 +96,7 @@ test("a slow résumé upload outlives back presses, and the card shows the store
 
   await uploaded;
   await expect(page.getByText("Resume uploaded successfully.")).toBeVisible();
-  await expect(card(page, "Resume").getByText("candidate/resume/101-2.pdf")).toBeVisible();
+  await expect(profileCard(page, "Resume").getByText("candidate/resume/101-2.pdf")).toBeVisible();
   // Once the result is in, back leaves as ever.
   await page.goBack();
   await expect(profilePage(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { holdReplies, register, resetApi, signIn, submitWhenValid } from "./support";
+import { holdReplies, openProfileFromDrawer, register, resetApi, signIn, submitWhenValid } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
@@ -24,11 +24,7 @@ test("a slow industry save outlives a back press, and the profile's card shows t
   page,
 }) => {
   await signIn(page);
-  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: "Profile", exact: true })
-    .click();
+  await openProfileFromDrawer(page);
   await profileCard(page, "Industry").getByRole("button", { name: "Edit industry" }).click();
   const editor = industryEditor(page);
   await expect(page.getByRole("button", { name: "Job position*" })).toHaveText("Electrician");

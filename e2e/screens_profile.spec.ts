@@ -1,22 +1,9 @@
-import { expect, type Page, test } from "./fixtures";
-import { holdReplies, resetApi, signIn } from "./support";
+import { expect, test } from "./fixtures";
+import { holdReplies, openProfileFromDrawer, profileCard, resetApi, signIn } from "./support";
 
 test.beforeEach(async () => {
   await resetApi();
 });
-
-const profilePage = (page: Page) => page.getByRole("main", { name: "Your Profile" });
-const card = (page: Page, title: string) =>
-  profilePage(page).getByRole("region", { name: title, exact: true });
-
-async function openProfileFromDrawer(page: Page): Promise<void> {
-  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: "Profile", exact: true })
-    .click();
-  await expect(profilePage(page).getByRole("heading", { name: "Your Profile", level: 1 })).toBeVisible();
-}
 
 for (const viewport of [
   { width: 412, height: 915 },
@@ -33,7 +20,7 @@ for (const viewport of [
         ["Certificate", /^Certificate Name\s*Electrical Safety Level 2$/, ["ESL2-48213", "Certificate Url"]],
       ];
       for (const [title, heading, details] of tiles) {
-        const section = card(page, title);
+        const section = profileCard(page, title);
         const tile = section.getByRole("button", { name: heading });
         await tile.scrollIntoViewIfNeeded();
         // The details of this tile alone: a card may hold several tiles with the same labels.
@@ -61,7 +48,9 @@ test("the state and passport-type pickers say they are loading until their lists
   await openProfileFromDrawer(page);
   await holdReplies("/api/candidate/state-list", 2500);
   await holdReplies("/api/candidate/passport-type-list", 2500);
-  await card(page, "Personal information").getByRole("button", { name: "Edit personal information" }).click();
+  await profileCard(page, "Personal information")
+    .getByRole("button", { name: "Edit personal information" })
+    .click();
   const form = page
     .getByRole("main")
     .filter({ has: page.getByRole("heading", { name: "Your Information" }) });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "./fixtures";
-import { holdReplies, register, resetApi, signIn, submitWhenValid } from "./support";
+import {
+  holdReplies,
+  openProfileFromDrawer,
+  profileCard,
+  register,
+  resetApi,
+  signIn,
+  submitWhenValid,
+} from "./support";
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results/sections-industry-work";
 
@@ -20,17 +28,10 @@ const certificatesStep = (page: Page) =>
     .getByRole("main", { name: /certif/i })
     .or(page.getByRole("button", { name: /add certification/i }))
     .first();
-const profilePage = (page: Page) => page.getByRole("main", { name: "Your Profile" });
-const profileCard = (page: Page, title: string) =>
-  profilePage(page).getByRole("region", { name: title, exact: true });
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: "Profile", exact: true })
-    .click();
+  await openProfileFromDrawer(page);
   await expect(profileCard(page, "Work experience")).toBeVisible();
 }
 

@@ -4,7 +4,9 @@ import {
   DEMO_OTP,
   hooks,
   looksPressedWhenHeld,
+  openProfileFromDrawer,
   openWelcome,
+  profileCard,
   resetApi,
   signIn,
   submitWhenValid,
@@ -48,18 +50,6 @@ async function register(page: Page): Promise<void> {
   await submitWhenValid(page, "Submit");
   await expect(title(page)).toHaveText(/Just few more/);
 }
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: "Profile", exact: true })
-    .click();
-  await expect(page.getByRole("heading", { name: "Your Profile", level: 1 })).toBeVisible();
-}
-
-const profileCard = (page: Page, name: string) =>
-  page.getByRole("main", { name: "Your Profile" }).getByRole("region", { name, exact: true });
 
 async function failLanguageMasterList(fail: boolean): Promise<void> {
   const ctx = await request.newContext();
@@ -140,7 +130,7 @@ test("from the profile, languages and skills are added, changed and deleted, and
   page,
 }) => {
   await signIn(page);
-  await openProfile(page);
+  await openProfileFromDrawer(page);
   await profileCard(page, "Known language").getByRole("button", { name: "Edit known languages" }).click();
   await expect(title(page)).toHaveText("Languages");
   await expect(page.getByRole("button", { name: "Skip" })).toHaveCount(0);

@@ -241,3 +241,19 @@ export async function register(page: Page, mobile: string): Promise<void> {
   await page.getByLabel("OTP*").fill(DEMO_OTP);
   await submitWhenValid(page, "Submit");
 }
+
+export const profilePage = (page: Page) => page.getByRole("main", { name: "Your Profile" });
+
+/** A section card of the profile page, by its title. */
+export const profileCard = (page: Page, title: string) =>
+  profilePage(page).getByRole("region", { name: title, exact: true });
+
+/** Opens the profile from the home screen's drawer, so a page lies below it. */
+export async function openProfileFromDrawer(page: Page): Promise<void> {
+  await page.getByRole("main", { name: "Home" }).getByRole("button", { name: "Menu", exact: true }).click();
+  await page
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: "Profile", exact: true })
+    .click();
+  await expect(profilePage(page).getByRole("heading", { name: "Your Profile", level: 1 })).toBeVisible();
+}
