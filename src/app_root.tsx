@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import splashGroup from "./assets/images/splash_group.png";
 import { NavigatorState } from "./core/navigator/navigator";
 import { NavigatorView } from "./core/navigator/navigator_view";
@@ -9,15 +9,15 @@ import { logger } from "./platform/logger";
 import { type UserProvider, UserProviderContext } from "./provider/user_provider";
 import { ConnectivityStatus, ConnectivityStatusContext } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { whenIdle } from "./utils/lazy_view";
-import { preloadRoute, RouteGenerator } from "./utils/route_generator";
+import { whenIdle } from "./utils/idle";
 import { Session } from "./utils/session";
+import { StartRoutes } from "./utils/start_routes";
 
-// The app's services (notifications, incoming links, the connection's status, the preloads)
-// are one chunk of their own: the splash and the screen it opens need none of them, so it is
-// fetched once that screen has been drawn whole, or during the splash for a signed-in start,
-// whose shell shows the connection's status. A link that comes meanwhile is kept by the
-// platform until a listener takes it.
+// The app's services (notifications, incoming links, the connection's status, the preloads) and
+// the route table are one chunk of their own: the splash and the screen it opens need none of
+// them, so it is fetched once that screen has been drawn whole, during the splash for a
+// signed-in start (whose shell shows the connection's status), or when a route is opened
+// before then. A link that comes meanwhile is kept by the platform until a listener takes it.
 const loadServices = () => import("./app_wiring");
 type Services = Awaited<ReturnType<typeof loadServices>>;
 
@@ -68,13 +68,13 @@ function afterNextScreen(decided: Promise<void>, isLive: () => boolean): Promise
  * otherwise the welcome screen's picture and the face of its labels (its code came with the
  * app's).
  */
-function warmNextScreen(isLive: () => boolean, startConnectivity: () => void): void {
+function warmNextScreen(isLive: () => boolean, services: ReturnType<typeof appServices>): void {
   void Session.isLoggedIn().then((loggedIn) => {
     if (!isLive()) return;
     if (loggedIn) {
       // Every screen a signed-in start leads to shows the connection's status.
-      startConnectivity();
-      void preloadRoute("/bottom_nav_menu");
+      services.startConnectivity();
+      services.preload("/bottom_nav_menu");
       return;
     }
     new Image().src = splashGroup;
@@ -83,25 +83,29 @@ function warmNextScreen(isLive: () => boolean, startConnectivity: () => void): v
 }
 
 /**
- * The services' chunk and what has been asked of it: the connection's status (offline until
- * its first event) and the app's services. What is asked before the chunk has arrived starts
- * once it has; a fetch that failed (offline) is tried again once the browser is back online.
- * Each starts once; `stop` ends both, and what was still to start never does.
+ * The services' chunk and what has been asked of it: the route table, the connection's status
+ * (offline until its first event), the app's services and route preloads. What is asked before
+ * the chunk has arrived starts once it has; a fetch that failed (offline) is tried again once
+ * the browser is back online, or when `load` is called again. Each starts once; `stop` ends
+ * them, and what was still to start never does.
  */
 function appServices(
   navigator: NavigatorState,
   splashDecided: Promise<void>,
   onStatus: (status: ConnectivityStatus) => void,
+  routes: StartRoutes,
 ) {
   let services: Services | null = null;
   let loading = false;
   let stopped = false;
   let connectivity: "no" | "asked" | "on" = "no";
   let app: "no" | "asked" | "on" = "no";
+  const preloads: string[] = [];
   const stops: Array<() => void> = [];
   const startAsked = () => {
     const loaded = services;
     if (stopped || !loaded) return;
+    for (const name of preloads.splice(0)) void loaded.preloadRoute(name);
     if (connectivity === "asked") {
       connectivity = "on";
       stops.push(loaded.startConnectivity(onStatus));
@@ -121,16 +125,24 @@ function appServices(
       (loaded) => {
         loading = false;
         services = loaded;
+        if (!stopped) routes.arrived(loaded.routeTable);
         startAsked();
       },
       (error: unknown) => {
         loading = false;
         logger.debug("the app's services failed to load", error);
-        if (!stopped) window.addEventListener("online", load, { once: true });
+        if (stopped) return;
+        routes.failed();
+        window.addEventListener("online", load, { once: true });
       },
     );
   };
   return {
+    load,
+    preload(name: string): void {
+      preloads.push(name);
+      load();
+    },
     startConnectivity(): void {
       if (connectivity !== "no") return;
       connectivity = "asked";
@@ -150,14 +162,17 @@ function appServices(
 }
 
 export function MyApp({ userProvider }: { userProvider: UserProvider }) {
-  const [{ navigator, gate, splashDecided }] = useState(() => {
-    const nav = new NavigatorState((settings) => RouteGenerator.onGenerateRoute(settings));
-    const splash = RouteGenerator.onGenerateRoute({ name: "/" });
+  const servicesRef = useRef<ReturnType<typeof appServices> | null>(null);
+  const [{ navigator, gate, splashDecided, routes }] = useState(() => {
+    // The table's chunk is asked for through the services of the mounted root.
+    const startRoutes = new StartRoutes(() => servicesRef.current?.load());
+    const nav = new NavigatorState(startRoutes.generate);
+    const splash = startRoutes.generate({ name: "/" });
     void nav.push(splash);
     const splashGate = new SplashGate();
     // Also settled when the splash leaves the stack undecided (an expired sign-in replaced it).
     const decided = Promise.race([splashGate.decided, splash.result.then(() => undefined)]);
-    return { navigator: nav, gate: splashGate, splashDecided: decided };
+    return { navigator: nav, gate: splashGate, splashDecided: decided, routes: startRoutes };
   });
   const [status, setStatus] = useState(ConnectivityStatus.offline);
 
@@ -166,8 +181,9 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     // Android's back must work from the first frame, before the services below have arrived.
     const stopBack = handleBackButton(() => navigator.back() !== "none");
     let live = true;
-    const services = appServices(navigator, splashDecided, setStatus);
-    warmNextScreen(() => live, services.startConnectivity);
+    const services = appServices(navigator, splashDecided, setStatus, routes);
+    servicesRef.current = services;
+    warmNextScreen(() => live, services);
     void afterNextScreen(splashDecided, () => live).then(() => {
       if (!live) return;
       services.startConnectivity();
@@ -175,11 +191,12 @@ export function MyApp({ userProvider }: { userProvider: UserProvider }) {
     });
     return () => {
       live = false;
+      if (servicesRef.current === services) servicesRef.current = null;
       services.stop();
       stopBack();
       ContextUtility.attach(null);
     };
-  }, [navigator, userProvider, splashDecided]);
+  }, [navigator, userProvider, splashDecided, routes]);
 
   return (
     <UserProviderContext.Provider value={userProvider}>

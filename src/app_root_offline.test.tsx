@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "./app_root";
-import { showModalBottomSheet } from "./core/navigator/navigator_view";
+import { showModalBottomSheet } from "./core/navigator/modal";
 import { Dialogs } from "./features/widgets/dialogs";
 import { installFakePlatform } from "./platform/fakes";
 import { UserProvider } from "./provider/user_provider";
@@ -67,8 +68,12 @@ describe("offline from the splash on", () => {
     expect(await screen.findByRole("dialog", { name: "Sheet" })).toHaveTextContent("sheet body");
   });
 
-  it("starts the services once the browser is back online, and only then", async () => {
+  // Once fetched, the chunk stays in this file's module cache: one case follows it back online.
+  it("starts the services and opens the page asked for once the browser is back online, and only then", async () => {
     await offlineAtWelcome();
+    await userEvent.click(screen.getByRole("button", { name: "Log In" }));
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(routeNames(ContextUtility.navigator!)).toEqual(["/", "/welcome", "/login"]);
     expect(fakes.appLinks.listenerCount).toBe(0);
     expect(fakes.connectivity.listenerCount).toBe(0);
     const failed = network.fetches;
@@ -79,5 +84,7 @@ describe("offline from the splash on", () => {
     await vi.waitFor(() => expect(fakes.appLinks.listenerCount).toBe(1));
     expect(fakes.connectivity.listenerCount).toBe(1);
     expect(network.fetches).toBe(failed + 1);
+    expect(await screen.findByLabelText("Phone number*", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigatorState } from "./core/navigator/navigator";
+import type { NavigatorState, RouteFactory } from "./core/navigator/navigator";
 import { pageRoute } from "./core/navigator/route";
 import { appLinks } from "./platform/app_links";
 import { lifecycle } from "./platform/lifecycle";
@@ -9,11 +9,16 @@ import { jobIdFromAppLink } from "./utils/app_links";
 import { ConnectivityService } from "./utils/connectivity_service";
 import type { ConnectivityStatus } from "./utils/connectivity_status";
 import { ContextUtility } from "./utils/context_utility";
-import { whenIdle } from "./utils/lazy_view";
+import { whenIdle } from "./utils/idle";
 import { LocalNotificationService } from "./utils/local_notification_service";
 import { RouteArgument } from "./utils/route_argument";
 import { preloadRoute, RouteGenerator } from "./utils/route_generator";
 import { Session } from "./utils/session";
+
+/** The route table, which comes with this chunk; the start opens its own screens without it. */
+export const routeTable: RouteFactory = (settings) => RouteGenerator.onGenerateRoute(settings);
+
+export { preloadRoute };
 
 let platformPrepared: Promise<void> | null = null;
 

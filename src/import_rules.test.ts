@@ -193,6 +193,19 @@ describe("import rules", () => {
   const edges = graph();
   const targets = (lazy: boolean) =>
     new Map([...edges].map(([f, list]) => [f, list.filter((e) => lazy || !e.lazy).map((e) => e.target)]));
+  /** What the app's entry imports without a lazy step: the start's own code. */
+  const startModules = () => {
+    const eager = targets(false);
+    const start = new Set<string>();
+    const stack = ["main.tsx"];
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      if (start.has(node)) continue;
+      start.add(node);
+      stack.push(...(eager.get(node) ?? []));
+    }
+    return start;
+  };
 
   it("has no import circle among the app's modules", () => {
     expect(circles(targets(false))).toEqual([]);
@@ -241,39 +254,34 @@ describe("import rules", () => {
   });
 
   // Offline from the first screen on, nothing fetched later can arrive: what that screen may need
-  // whatever the candidate does there comes with the app's own code.
-  it("starts with the toast host, the sheets' frame and the page of a screen that failed to load", () => {
-    const eager = targets(false);
-    const start = new Set<string>();
-    const stack = ["main.tsx"];
-    while (stack.length > 0) {
-      const node = stack.pop()!;
-      if (start.has(node)) continue;
-      start.add(node);
-      stack.push(...(eager.get(node) ?? []));
-    }
+  // whatever the candidate does there comes with the app's own code. The route table and the
+  // lazily loaded views come with the services: the start opens its own screens without them.
+  it("starts with the toast host and the page of a route whose code has not arrived, not the route table", () => {
+    const start = startModules();
     expect(
-      [
-        "core/toast.tsx",
-        "core/navigator/modal_frame.tsx",
-        "utils/lazy_view.tsx",
-        "common/route_frame.tsx",
-      ].filter((module) => !start.has(module)),
+      ["core/toast.tsx", "utils/start_routes.tsx", "common/route_frame.tsx"].filter(
+        (module) => !start.has(module),
+      ),
     ).toEqual([]);
+    expect(
+      ["utils/route_generator.tsx", "utils/lazy_view.tsx"].filter((module) => start.has(module)),
+    ).toEqual([]);
+  });
+
+  // The sheets' frame comes with the code of every screen that opens a sheet: fetched on its own,
+  // it would be missing on the first sheet opened offline.
+  it("never loads the sheets' frame lazily", () => {
+    const lazily = [...edges].flatMap(([from, list]) =>
+      list.filter((e) => e.lazy && e.target === "core/navigator/modal.tsx").map(() => from),
+    );
+    expect(edges.has("core/navigator/modal.tsx")).toBe(true);
+    expect(lazily).toEqual([]);
   });
 
   // The start carries only the icons its own screens can show; the rest of the set belongs to
   // the screens that draw them.
   it("starts without the whole icon set", () => {
-    const eager = targets(false);
-    const start = new Set<string>();
-    const stack = ["main.tsx"];
-    while (stack.length > 0) {
-      const node = stack.pop()!;
-      if (start.has(node)) continue;
-      start.add(node);
-      stack.push(...(eager.get(node) ?? []));
-    }
+    const start = startModules();
     expect(start.has("assets/icon_frame.tsx")).toBe(true);
     expect(start.has("assets/icons.tsx")).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { showModalBottomSheet } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { NewUpdateBottomSheet } from "./new_update_bottom_sheet";

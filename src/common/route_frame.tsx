@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
+import { sp } from "@/core/sizing";
 import { BackArrowButton } from "@/features/widgets/back_arrow_button";
+import { ButtonWidget } from "@/features/widgets/button_widget";
+import { RezText } from "@/features/widgets/rez_text";
+import { colors } from "@/styles/tokens";
 import styles from "./route_frame.module.css";
 
 function SkeletonRow() {
@@ -43,5 +47,27 @@ export function RouteFrame({
         )}
       </div>
     </main>
+  );
+}
+
+/** In place of a page whose code failed to arrive: the frame, the reason and "Try again". */
+export function RetryFrame({
+  text,
+  onRetry,
+  canGoBack,
+}: {
+  text: string;
+  onRetry: () => void;
+  canGoBack: boolean;
+}) {
+  return (
+    <RouteFrame title="" canGoBack={canGoBack}>
+      <div className={styles.reason}>
+        <RezText text={text} weight="medium" size={sp(14)} color={colors.text} alignment="center" />
+      </div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        <ButtonWidget label="Try again" />
+      </button>
+    </RouteFrame>
   );
 }

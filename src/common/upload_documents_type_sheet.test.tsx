@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { showModalBottomSheet } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { renderScreen } from "@/test/harness";
 import { UploadDocumentsTypeSheet, type UploadSource } from "./upload_documents_type_sheet";

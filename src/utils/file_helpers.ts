@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { openStoredFile, storedFileAt, storedFileOf } from "@/common/stored_file";
 import { displayText } from "@/core/http/text";
+import { showModalBottomSheet } from "@/core/navigator/modal";
 import type { NavigatorState } from "@/core/navigator/navigator";
-import { showModalBottomSheet } from "@/core/navigator/navigator_view";
 import type { LocalFile } from "@/platform/file_opener";
 import { launcher } from "@/platform/launcher";
 import { logger } from "@/platform/logger";

@@ -10,14 +10,10 @@ import {
   useState,
 } from "react";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { RouteFrame } from "@/common/route_frame";
-import { sp } from "@/core/sizing";
-import { ButtonWidget } from "@/features/widgets/button_widget";
+import { RetryFrame } from "@/common/route_frame";
 import { Loader } from "@/features/widgets/loader";
 import { NoInternet } from "@/features/widgets/no_internet";
-import { RezText } from "@/features/widgets/rez_text";
 import { logger } from "@/platform/logger";
-import { colors } from "@/styles/tokens";
 import { ConnectivityStatus, useConnectivityStatus } from "./connectivity_status";
 
 /** A screen's code failed to arrive (offline at its first open, a deploy that moved chunks). */
@@ -95,16 +91,6 @@ export function preloadScreen<P extends object>(screen: LazyScreen<P>, name: str
   );
 }
 
-/** Runs `task` when the main thread is idle, or after a short wait where the browser cannot tell. */
-export function whenIdle(task: () => void, timeout = 2000): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(task, { timeout });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 200);
-  return () => clearTimeout(handle);
-}
-
 export function ErrorRoutePage() {
   return (
     <main style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -125,39 +111,8 @@ export function LoadFailed({ onRetry, canGoBack }: { onRetry: () => void; canGoB
     wasOffline.current = offline;
   }, [offline, onRetry]);
   if (offline) return <NoInternet />;
-  return (
-    <RouteFrame title="" canGoBack={canGoBack}>
-      <div style={RETRY_MESSAGE}>
-        <RezText
-          text={SOMETHING_WENT_WRONG}
-          weight="medium"
-          size={sp(14)}
-          color={colors.text}
-          alignment="center"
-        />
-      </div>
-      <button type="button" style={RETRY_BUTTON} onClick={onRetry}>
-        <ButtonWidget label="Try again" />
-      </button>
-    </RouteFrame>
-  );
+  return <RetryFrame text={SOMETHING_WENT_WRONG} onRetry={onRetry} canGoBack={canGoBack} />;
 }
-
-const RETRY_MESSAGE = {
-  display: "flex",
-  flex: "1 1 auto",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: "6cqw",
-} as const;
-
-const RETRY_BUTTON = {
-  margin: "0 6cqw 6cqh",
-  padding: 0,
-  border: 0,
-  background: "none",
-  cursor: "pointer",
-} as const;
 
 interface GuardProps {
   canGoBack: boolean;

@@ -1,7 +1,5 @@
 import { RouteFrame } from "@/common/route_frame";
 import { pageRoute, type Route, type RouteSettings } from "@/core/navigator/route";
-import { SplashScreen } from "@/features/splash/ui/splash_screen";
-import { WelcomeScreen } from "@/features/welcome/ui/welcome_screen";
 import { Loader } from "@/features/widgets/loader";
 import {
   ErrorRoutePage,
@@ -12,6 +10,7 @@ import {
   preloadScreen,
 } from "./lazy_view";
 import { RouteArgument, useFromSplash } from "./route_argument";
+import { START_SCREENS } from "./start_routes";
 
 type ScreenProps = { argument: RouteArgument };
 
@@ -25,16 +24,17 @@ type Frame = string | ((argument: RouteArgument) => string) | "loader" | "none";
 /** Screens that take a RouteArgument; the others are built as constants and ignore any. */
 const WITH_ARGUMENT = true;
 
+type Row = readonly [string, Frame, boolean, LazyScreen<ScreenProps>];
+
 /**
  * The app's routes: name, what shows while the screen's code loads, whether it takes a route
  * argument, and the screen. Each screen is its own chunk, fetched when its route is first
- * opened or preloaded; the splash and the welcome screen, the first screens of every start,
- * come with the app's own code, since a chunk of their own would put one more round trip
- * before the first paint.
+ * opened or preloaded; the splash and the welcome screen come with the start's code.
  */
-const ROUTES: ReadonlyArray<readonly [string, Frame, boolean, LazyScreen<ScreenProps>]> = [
-  ["/welcome", "none", false, eagerScreen(WelcomeScreen)],
-  ["/", "none", false, eagerScreen(SplashScreen)],
+const ROUTES: ReadonlyArray<Row> = [
+  ...Object.entries(START_SCREENS).map(
+    ([name, Screen]): Row => [name, "none", false, eagerScreen<ScreenProps>(Screen)],
+  ),
   [
     "/login",
     "",

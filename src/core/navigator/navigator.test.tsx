@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { showModalBottomSheet } from "./modal";
 import { NavigatorState } from "./navigator";
-import {
-  NavigatorView,
-  showModalBottomSheet,
-  useBackHandler,
-  useHoldBack,
-  useModalTitleId,
-  useNavigator,
-} from "./navigator_view";
+import { NavigatorView, useBackHandler, useHoldBack, useModalTitleId, useNavigator } from "./navigator_view";
 import { pageRoute } from "./route";
 
 function makeNavigator() {

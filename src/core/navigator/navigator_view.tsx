@@ -1,6 +1,5 @@
 import {
   createContext,
-  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,10 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { ModalFrame } from "./modal_frame";
 import type { BackHandler, NavigatorState } from "./navigator";
 import styles from "./navigator.module.css";
-import { type ModalOptions, modalRoute, type Route } from "./route";
+import type { Route } from "./route";
 
 interface RouteScope {
   navigator: NavigatorState;
@@ -64,39 +62,10 @@ export function useHoldBack(busy: boolean): void {
 
 export { useModalTitleId } from "./modal_title";
 
-/** The platform's usual modal bottom sheet; resolves with what the sheet pops. */
-export function showModalBottomSheet<T = unknown>(
-  navigator: NavigatorState,
-  build: () => ReactNode,
-  options: Partial<ModalOptions> = {},
-): Promise<T | undefined> {
-  return navigator.push(modalRoute<T>(build, options));
-}
-
 function RouteSlot({ route }: { route: Route }) {
   // Built once: the route's screen keeps its identity while the stack changes around it.
   const [content] = useState(() => route.build());
   return <>{content}</>;
-}
-
-function ModalSlot({
-  route,
-  navigator,
-  isCurrent,
-  children,
-}: {
-  route: Route;
-  navigator: NavigatorState;
-  isCurrent: boolean;
-  children: ReactNode;
-}) {
-  // Read while the opener still has focus: the page below turns inert once the sheet commits.
-  const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
-  return (
-    <ModalFrame route={route} navigator={navigator} isCurrent={isCurrent} opener={opener}>
-      {children}
-    </ModalFrame>
-  );
 }
 
 export interface NavigatorViewProps {
@@ -149,9 +118,7 @@ export function NavigatorView({ navigator, handleBrowserBack = false }: Navigato
               </section>
             ) : (
               <div hidden={index < topPage} inert={!isCurrent}>
-                <ModalSlot route={route} navigator={navigator} isCurrent={isCurrent}>
-                  {slot}
-                </ModalSlot>
+                {slot}
               </div>
             )}
           </RouteContext.Provider>

@@ -57,22 +57,3 @@ export class Route<T = unknown> {
 export function pageRoute<T = unknown>(build: () => ReactNode, settings: RouteSettings = {}): Route<T> {
   return new Route<T>("page", build, settings);
 }
-
-export function modalRoute<T = unknown>(
-  build: () => ReactNode,
-  options: Partial<ModalOptions> = {},
-): Route<T> {
-  return new Route<T>(
-    "modal",
-    build,
-    {},
-    {
-      barrierDismissible: true,
-      enableDrag: true,
-      placement: "bottom",
-      barrierColor: "rgba(0, 0, 0, 0.54)",
-      backgroundColor: "#FFFFFF",
-      ...options,
-    },
-  );
-}

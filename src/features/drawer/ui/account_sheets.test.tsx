@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { showModalBottomSheet } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
 import { pageRoute } from "@/core/navigator/route";
 import { toastStore } from "@/core/toast";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";

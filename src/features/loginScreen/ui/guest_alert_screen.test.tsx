@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { pageRoute } from "@/core/navigator/route";
 import { installFakePlatform } from "@/platform/fakes";
 import { renderScreen, routeNames } from "@/test/harness";

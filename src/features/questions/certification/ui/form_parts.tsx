@@ -1,6 +1,7 @@
 import type { LocalFile } from "@/common/local_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { AddButton } from "@/features/widgets/add_button";
 import { FieldLabel } from "@/features/widgets/form_fields";
 import { haptics } from "@/platform/haptics";

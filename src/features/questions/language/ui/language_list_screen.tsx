@@ -1,7 +1,8 @@
 import deleteIcon from "@/assets/images/delete_icon.svg";
 import { useBloc, useBlocBuilder } from "@/core/bloc/react";
 import { displayText, textOf } from "@/core/http/text";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { JobLanguageBloc } from "@/features/questions/language/bloc/job_language_bloc";

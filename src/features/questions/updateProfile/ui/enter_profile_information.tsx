@@ -5,8 +5,9 @@ import { PASSPORT_FILE, PROFILE_PHOTO, pickFileFrom } from "@/common/picked_file
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { isOneOf, useBloc, useBlocBuilder, useBlocListener } from "@/core/bloc/react";
 import { displayText } from "@/core/http/text";
+import { showModalBottomSheet } from "@/core/navigator/modal";
 import type { NavigatorState } from "@/core/navigator/navigator";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import { OfflineGate } from "@/features/internetConnectivity/ui/offline_gate";
 import { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";

@@ -5,7 +5,8 @@ import { fileNameOf, type LocalFile } from "@/common/local_file";
 import { pickFileFrom, RESUME_FILE } from "@/common/picked_file";
 import { UploadDocumentsTypeSheet, type UploadSource } from "@/common/upload_documents_type_sheet";
 import { useBlocBuilder, useBlocListener } from "@/core/bloc/react";
-import { showModalBottomSheet, useNavigator } from "@/core/navigator/navigator_view";
+import { showModalBottomSheet } from "@/core/navigator/modal";
+import { useNavigator } from "@/core/navigator/navigator_view";
 import { sp } from "@/core/sizing";
 import type { ProfileBloc } from "@/features/questions/updateProfile/bloc/profile_bloc";
 import {

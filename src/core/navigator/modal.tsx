@@ -7,29 +7,55 @@ import {
   useRef,
   useState,
 } from "react";
+import styles from "./modal.module.css";
 import { ModalTitleContext } from "./modal_title";
 import type { NavigatorState } from "./navigator";
-import styles from "./navigator.module.css";
-import type { Route } from "./route";
+import { useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+import { type ModalOptions, Route } from "./route";
+
+// The frame comes with the screens that open sheets, not with the navigator: the first screens
+// open none, and a screen's sheets then never wait for code of their own.
+
+/** A route drawn over the page below it, in the sheet or dialog frame. */
+export function modalRoute<T = unknown>(
+  build: () => ReactNode,
+  options: Partial<ModalOptions> = {},
+): Route<T> {
+  return new Route<T>(
+    "modal",
+    () => <ModalFrame>{build()}</ModalFrame>,
+    {},
+    {
+      barrierDismissible: true,
+      enableDrag: true,
+      placement: "bottom",
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      backgroundColor: "#FFFFFF",
+      ...options,
+    },
+  );
+}
+
+/** The platform's usual modal bottom sheet; resolves with what the sheet pops. */
+export function showModalBottomSheet<T = unknown>(
+  navigator: NavigatorState,
+  build: () => ReactNode,
+  options: Partial<ModalOptions> = {},
+): Promise<T | undefined> {
+  return navigator.push(modalRoute<T>(build, options));
+}
 
 /**
  * A sheet or dialog over the page: its barrier, focus moved in and given back, Escape and
  * (where the sheet allows it) a drag down to dismiss.
  */
-export function ModalFrame({
-  route,
-  navigator,
-  isCurrent,
-  opener,
-  children,
-}: {
-  route: Route;
-  navigator: NavigatorState;
-  isCurrent: boolean;
-  /** What had focus when the sheet was asked for; it gets it back when the sheet leaves. */
-  opener: Element | null;
-  children: ReactNode;
-}) {
+function ModalFrame({ children }: { children: ReactNode }) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  // What had focus when the sheet was asked for, read while the opener still has it (the page
+  // below turns inert once the sheet commits); it gets focus back when the sheet leaves.
+  const [opener] = useState(() => (typeof document === "undefined" ? null : document.activeElement));
   const options = route.modal!;
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
