@@ -1,7 +1,8 @@
 // Prints the gzipped JavaScript a fresh start loads in Chromium before the welcome screen shows,
-// the JavaScript each lazily loaded route adds on its first open (so a heavy dependency is seen
-// where it lands), and the total JavaScript of the build. A benchmark, not a test: it reports
-// figures against the budget and never fails on them.
+// the services' chunk that follows it (with the route table), the JavaScript each lazily loaded
+// route adds on its first open beyond both (so a heavy dependency is seen where it lands), and
+// the total JavaScript of the build. A benchmark, not a test: it reports figures against the
+// budget and never fails on them.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -101,16 +102,24 @@ try {
     for (const next of chunk.imports ?? []) closure(next, seen);
     return seen;
   };
+  // The route table comes with the services' chunk, so that chunk is there before any route
+  // opens: a route's first open fetches only what lies beyond both.
+  const servicesKey = keyOf("src/app_wiring");
+  const services = [...closure(servicesKey)].filter((file) => !start.includes(file));
+  const arrived = [...start, ...services];
+  console.log(
+    `the services' chunk with the route table, fetched once the welcome screen is up: ${kb(services.reduce((sum, file) => sum + sizeOf(file), 0))} KB gzipped in ${services.length} files\n`,
+  );
   const routes = lazyRoutes();
-  const routeKeys = new Set(routes.map(({ module }) => keyOf(module)));
-  console.log("first open of each route, beyond the start (gzipped; its largest files):");
+  const routeKeys = new Set([...routes.map(({ module }) => keyOf(module)), servicesKey]);
+  console.log("first open of each route, beyond the start and the services (gzipped; its largest files):");
   for (const { name, module } of routes) {
     const key = keyOf(module);
     if (!key) {
       console.log(`  ${name}: no chunk found for ${module}`);
       continue;
     }
-    const files = [...closure(key)].filter((file) => !start.includes(file));
+    const files = [...closure(key)].filter((file) => !arrived.includes(file));
     const total = files.reduce((sum, file) => sum + sizeOf(file), 0);
     const largest = files
       .sort((a, b) => sizeOf(b) - sizeOf(a))
@@ -121,7 +130,7 @@ try {
   }
 
   // What screens load lazily themselves (the cropper, sheets, plugins): fetched on first use.
-  console.log("\nloaded on first use inside a screen, beyond the start (gzipped):");
+  console.log("\nloaded on first use inside a screen, beyond the start and the services (gzipped):");
   const lazyParts = new Set(
     Object.values(manifest)
       .flatMap((chunk) => chunk.dynamicImports ?? [])
@@ -133,7 +142,9 @@ try {
       name: key.includes("node_modules/")
         ? `${key.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1]} (${manifest[key]?.name ?? ""})`
         : (manifest[key]?.name ?? key),
-      size: [...closure(key)].filter((file) => !start.includes(file)).reduce((sum, f) => sum + sizeOf(f), 0),
+      size: [...closure(key)]
+        .filter((file) => !arrived.includes(file))
+        .reduce((sum, f) => sum + sizeOf(f), 0),
     }))
     .filter(({ size }) => size > 0)
     .sort((a, b) => b.size - a.size);
