@@ -9,11 +9,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { START_BUDGET_KB } from "./check_start.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
-
-const BUDGET_KB = 75;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -89,7 +88,7 @@ try {
   for (const file of start.sort((a, b) => sizeOf(b) - sizeOf(a)))
     console.log(`  ${kb(sizeOf(file)).padStart(6)} KB  ${file}`);
   console.log(
-    `before the welcome screen: ${kb(before)} KB gzipped in ${start.length} files (budget ${BUDGET_KB} KB)${before / 1024 > BUDGET_KB ? "  OVER BUDGET" : ""}\n`,
+    `before the welcome screen: ${kb(before)} KB gzipped in ${start.length} files (budget ${START_BUDGET_KB} KB)${before / 1024 > START_BUDGET_KB ? "  OVER BUDGET" : ""}\n`,
   );
 
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));

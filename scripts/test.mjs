@@ -1,4 +1,5 @@
-// Every check of the project in one command: typecheck, lint, unit tests, build, browser tests.
+// Every check of the project in one command: typecheck, lint, unit tests, build, the start's
+// size, browser tests.
 // Ends with one line "N passed, N failed, N skipped" over all test runners.
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
@@ -40,7 +41,9 @@ const unitCode = await step("unit tests", "npx", [
 counts.push(unitCounts(readJson(".test-results/unit.json"), unitCode));
 // Another build of the same project may run on this machine at the same time (the journeys'
 // own, or a developer's); each writes to its own folder.
-await step("build", "npx", ["vite", "build", "--bypass-lock"]);
+await step("build", "npx", ["vite", "build", "--bypass-lock", "--manifest"]);
+const startCode = await step("start size check", "node", ["scripts/check_start.mjs", "dist"]);
+counts.push({ passed: startCode === 0 ? 1 : 0, failed: startCode === 0 ? 0 : 1, skipped: 0 });
 const browserCode = await step("browser tests", "node", ["scripts/e2e.mjs"], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: ".test-results/e2e.json",
