@@ -3,7 +3,7 @@
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { CalendarIcon } from "@/assets/icons";
 import { SOMETHING_WENT_WRONG } from "@/common/failure_text";
-import { applyInputRule, type DateRange, type InputRule, pickedDate } from "@/common/input_rules";
+import { type DateRange, type InputRule, pickedDate } from "@/common/input_rules";
 import { sp, w } from "@/core/sizing";
 import { haptics } from "@/platform/haptics";
 import { colors } from "@/styles/tokens";
@@ -11,6 +11,7 @@ import { ButtonWidget } from "./button_widget";
 import { DynamicProgressIndicator } from "./dynamic_progress_indicator";
 import styles from "./form_fields.module.css";
 import { RezText } from "./rez_text";
+import { keepRuledText } from "./ruled_input";
 
 /** The keyboard's action key: on to the next input or drop-down of the form. */
 function focusNext(current: HTMLElement): void {
@@ -76,21 +77,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
         readOnly={props.readOnly}
         aria-invalid={error !== null}
         aria-describedby={error !== null ? errorId : undefined}
-        onChange={(e) => {
-          const input = e.currentTarget;
-          const typed = input.value;
-          const kept = applyInputRule(
-            props.rule,
-            { text: typed, caret: input.selectionStart ?? typed.length },
-            props.value,
-          );
-          if (kept.text !== typed) {
-            input.value = kept.text;
-            // Email inputs have no caret to place.
-            if (input.type !== "email") input.setSelectionRange(kept.caret, kept.caret);
-          }
-          props.onChange?.(kept.text);
-        }}
+        onChange={(e) => props.onChange?.(keepRuledText(e.currentTarget, props.rule, props.value))}
         onKeyDown={(e) => {
           if (e.key !== "Enter" || props.multiline) return;
           e.preventDefault();

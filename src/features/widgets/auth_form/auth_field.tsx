@@ -1,8 +1,9 @@
 import { type HTMLAttributes, type Ref, useId } from "react";
-import { applyInputRule, digitsRule, type InputRule } from "@/common/input_rules";
+import { digitsRule, type InputRule } from "@/common/input_rules";
 import { sp } from "@/core/sizing";
 import { RezText } from "@/features/widgets/rez_text";
 import { colors } from "@/styles/tokens";
+import { keepRuledText } from "../ruled_input";
 import styles from "./auth_form.module.css";
 
 export interface AuthFieldProps {
@@ -47,22 +48,7 @@ export function AuthField(props: AuthFieldProps) {
         value={props.value}
         aria-invalid={props.error !== null}
         aria-describedby={props.error !== null ? errorId : undefined}
-        onChange={(e) => {
-          const input = e.currentTarget;
-          const typed = input.value;
-          const kept = applyInputRule(
-            props.rule,
-            { text: typed, caret: input.selectionStart ?? typed.length },
-            props.value,
-          );
-          if (kept.text !== typed) {
-            // Put the kept text in place here: React then finds nothing to restore, which
-            // would have sent the caret to the end of the field.
-            input.value = kept.text;
-            input.setSelectionRange(kept.caret, kept.caret);
-          }
-          props.onChange(kept.text);
-        }}
+        onChange={(e) => props.onChange(keepRuledText(e.currentTarget, props.rule, props.value))}
         onFocus={props.onFocus}
         onKeyDown={(e) => {
           if (e.key !== "Enter") return;
