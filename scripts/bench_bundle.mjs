@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { START_BUDGET_KB } from "./check_start.mjs";
+import { chunkFiles, START_BUDGET_KB } from "./check_start.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { BENCH_BROWSER_ARGS, startPreview } from "./preview.mjs";
 import { run } from "./run.mjs";
@@ -93,14 +93,7 @@ try {
 
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
   const keyOf = (module) => Object.keys(manifest).find((key) => key.replace(/\.[^./]+$/, "") === module);
-  /** Files a first open of the chunk fetches: the chunk and its static imports, less the start's. */
-  const closure = (key, seen = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(chunk.file)) return seen;
-    seen.add(chunk.file);
-    for (const next of chunk.imports ?? []) closure(next, seen);
-    return seen;
-  };
+  const closure = (key) => chunkFiles(manifest, key);
   // The route table comes with the services' chunk, so that chunk is there before any route
   // opens: a route's first open fetches only what lies beyond both.
   const servicesKey = keyOf("src/app_wiring");

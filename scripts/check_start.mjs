@@ -9,16 +9,19 @@ import { gzipSync } from "node:zlib";
 
 export const START_BUDGET_KB = 75;
 
+/** The files a first load of the manifest's chunk `key` fetches: it and its static imports, each once. */
+export function chunkFiles(manifest, key, files = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const next of chunk.imports ?? []) chunkFiles(manifest, next, files);
+  return files;
+}
+
 /** The files of the entry chunks and of everything they import statically, each once. */
 export function startFiles(manifest) {
   const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) chunkFiles(manifest, key, files);
   return [...files].filter((file) => file.endsWith(".js"));
 }
 
